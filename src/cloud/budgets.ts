@@ -1,0 +1,119 @@
+/**
+ * A signed-in user's budgets ("events" in the database). Unlike the record operations, three
+ * of these fail towards the caller (the budget screens report the error themselves);
+ * `storeEvent` gives the budget's id or a failure record.
+ */
+import {
+  addDoc,
+  collection,
+  doc,
+  getDocs,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+  writeBatch,
+} from 'firebase/firestore/lite';
+
+import { logger } from '../core/logger';
+import type { Event } from '../core/records';
+import { requireUserId } from './currentUser';
+import { definedFields, nowStamp, recordsOf } from './documents';
+import { errorMessage } from './errors';
+import { backendHandles } from './handles';
+
+/** A budget to store: a new one, or one with the id it must keep (guest data sync). */
+export type EventInput = Pick<Event, 'name' | 'budget'> &
+  Partial<Pick<Event, 'id' | 'startDate' | 'endDate' | 'notes' | 'isIntegrated'>>;
+export type StoreEventFailure = { success: false; error: string };
+export type EventChanges = Partial<Event>;
+
+export async function storeEvent(event: EventInput): Promise<string | StoreEventFailure> {
+  try {
+    const userId = requireUserId();
+    const { db } = backendHandles();
+    const document = {
+      name: event.name,
+      budget: Number(event.budget),
+      startDate: event.startDate || '',
+      endDate: event.endDate || '',
+      notes: event.notes || '',
+      userId,
+      isIntegrated: event.isIntegrated === true,
+      createdAt: nowStamp(),
+    };
+    if (!event.id) {
+      return (await addDoc(collection(db, 'events'), document)).id;
+    }
+    // A whole write under the given id; the access policy refuses it when that id holds
+    // another user's budget, so nobody's budget is overwritten.
+    await setDoc(doc(db, 'events', event.id), document);
+    return event.id;
+  } catch (error) {
+    logger.error('Error storing event:', error);
+    return { success: false, error: errorMessage(error) ?? String(error) };
+  }
+}
+
+async function sumOfAmounts(userId: string, eventId: string): Promise<number> {
+  const { db } = backendHandles();
+  const snapshot = await getDocs(
+    query(
+      collection(db, 'transactions'),
+      where('userId', '==', userId),
+      where('eventId', '==', eventId),
+    ),
+  );
+  // Incomes and expenses alike count as booked against the budget.
+  return snapshot.docs.reduce((sum, document) => sum + (Number(document.get('amount')) || 0), 0);
+}
+
+export async function fetchEventsWithSpent(): Promise<Event[]> {
+  try {
+    const userId = requireUserId();
+    const { db } = backendHandles();
+    const events = recordsOf<Event>(
+      await getDocs(query(collection(db, 'events'), where('userId', '==', userId))),
+    );
+    const withSpent: Event[] = [];
+    for (const event of events) {
+      // One query at a time, in the database's order of the budgets.
+      withSpent.push({ ...event, totalSpent: await sumOfAmounts(userId, event.id) });
+    }
+    return withSpent;
+  } catch (error) {
+    logger.error('Error fetching events with spent:', error);
+    throw error;
+  }
+}
+
+export async function updateEvent(id: string, changes: EventChanges): Promise<true> {
+  try {
+    const { db } = backendHandles();
+    // The spent total is worked out on every read and never stored.
+    const { totalSpent: _inMemoryOnly, ...fields } = changes;
+    await updateDoc(doc(db, 'events', id), { ...definedFields(fields), updatedAt: nowStamp() });
+    logger.log('Budget updated successfully');
+    return true;
+  } catch (error) {
+    logger.error('Error updating budget:', error);
+    throw error;
+  }
+}
+
+export async function deleteEventAndTransactions(id: string): Promise<void> {
+  const userId = requireUserId();
+  const { db } = backendHandles();
+  const transactions = await getDocs(
+    query(
+      collection(db, 'transactions'),
+      where('eventId', '==', id),
+      where('userId', '==', userId),
+    ),
+  );
+  // One batch: the budget and its transactions go together or not at all.
+  const batch = writeBatch(db);
+  transactions.docs.forEach((transaction) => batch.delete(transaction.ref));
+  batch.delete(doc(db, 'events', id));
+  await batch.commit();
+}
