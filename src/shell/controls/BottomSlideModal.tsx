@@ -1,0 +1,106 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  InteractionManager,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  type DimensionValue,
+} from 'react-native';
+
+import { nativeDriver } from './nativeDriver';
+import { initialSlidePanelState, slidePanelReducer } from './slidePanel';
+
+export interface BottomSlideModalProps {
+  visible: boolean;
+  onClose: () => void;
+  children?: ReactNode;
+  height?: DimensionValue;
+}
+
+const RISE_MS = 300;
+const FALL_MS = 200;
+const HIDDEN_SHIFT = 600;
+
+export function BottomSlideModal({
+  visible,
+  onClose,
+  children,
+  height = '80%',
+}: BottomSlideModalProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [panel, dispatch] = useReducer(slidePanelReducer, initialSlidePanelState);
+  const openings = useRef(0);
+
+  useEffect(() => {
+    if (!visible) {
+      dispatch({ type: 'hide' });
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: FALL_MS,
+        useNativeDriver: nativeDriver,
+      }).start(({ finished }) => {
+        if (finished) dispatch({ type: 'fallen' });
+      });
+      return;
+    }
+    openings.current += 1;
+    const opening = openings.current;
+    dispatch({ type: 'show', opening });
+    let afterInteractions: { cancel: () => void } | undefined;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: RISE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: nativeDriver,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      afterInteractions = InteractionManager.runAfterInteractions(() =>
+        dispatch({ type: 'risen', opening }),
+      );
+    });
+    return () => afterInteractions?.cancel();
+  }, [visible, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_SHIFT, 0] });
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        {/* Drawn before the panel so that a panel taller than the default stays tappable. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.closeStrip}
+        />
+        <Animated.View style={[styles.panel, { height, transform: [{ translateY }] }]}>
+          {panel.ready ? children : null}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  closeStrip: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '20%',
+  },
+  panel: {
+    backgroundColor: '#F0F2F5',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+  },
+});

@@ -1,0 +1,185 @@
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GlobalStyles } from '../theme/GlobalStyles';
+
+export interface ChoiceOption<T> {
+  label: string;
+  value: T;
+}
+
+export interface ChoiceModalProps<T> {
+  visible: boolean;
+  title: string;
+  options: readonly ChoiceOption<T>[];
+  onConfirm: (value: T) => void;
+  onCancel: () => void;
+}
+
+const SELECTED = '#f35b31';
+
+export function ChoiceModal<T>({
+  visible,
+  title,
+  options,
+  onConfirm,
+  onCancel,
+}: ChoiceModalProps<T>) {
+  // Boxed so that falsy values such as 0 or "" still count as a choice.
+  const [selected, setSelected] = useState<{ value: T } | null>(null);
+
+  // Cleared in the render that hides the dialog, so the next opening never starts selected.
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    if (!visible) setSelected(null);
+  }
+
+  const confirm = () => {
+    if (selected) onConfirm(selected.value);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <Text style={styles.title}>{title}</Text>
+          <View accessibilityRole="radiogroup">
+            {options.map((option, index) => {
+              const isSelected = selected !== null && Object.is(selected.value, option.value);
+              return (
+                <Pressable
+                  key={`${index}:${option.label}`}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: isSelected }}
+                  onPress={() => setSelected({ value: option.value })}
+                  style={[styles.row, isSelected && styles.rowSelected]}
+                >
+                  <View style={[styles.radio, isSelected && styles.radioSelected]}>
+                    {isSelected ? <View style={styles.dot} /> : null}
+                  </View>
+                  <Text style={styles.label}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={({ pressed }) => [styles.action, styles.cancel, pressed && styles.pressed]}
+            >
+              <Text style={[styles.actionText, styles.cancelText]}>Cancel</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              disabled={selected === null}
+              onPress={confirm}
+              style={({ pressed }) => [
+                styles.action,
+                styles.confirm,
+                selected === null && styles.confirmDisabled,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.actionText, styles.confirmText]}>Confirm</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: '85%',
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: 'white',
+  },
+  title: {
+    marginBottom: 12,
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 18,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: GlobalStyles.colors.BorderLine,
+  },
+  rowSelected: {
+    borderColor: SELECTED,
+    backgroundColor: '#fff3ef',
+  },
+  radio: {
+    width: 20,
+    height: 20,
+    marginRight: 12,
+    borderWidth: 2,
+    borderRadius: 10,
+    borderColor: GlobalStyles.colors.BorderLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioSelected: {
+    borderColor: SELECTED,
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: SELECTED,
+  },
+  label: {
+    flexShrink: 1,
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 14,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    gap: 12,
+  },
+  action: {
+    borderRadius: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
+  cancel: {
+    backgroundColor: GlobalStyles.colors.ExcelBackgroundV2,
+  },
+  confirm: {
+    backgroundColor: GlobalStyles.colors.error500,
+  },
+  confirmDisabled: {
+    opacity: 0.4,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  actionText: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+  },
+  cancelText: {
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  confirmText: {
+    color: 'white',
+  },
+});

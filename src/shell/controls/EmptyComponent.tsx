@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from './icons';
+
+export interface EmptyComponentProps {
+  icon: IconName;
+  iconSize?: number;
+  iconColor?: string;
+  headerText: string;
+  descriptionText?: string;
+}
+
+export function EmptyComponent({
+  icon,
+  iconSize,
+  iconColor,
+  headerText,
+  descriptionText,
+}: EmptyComponentProps) {
+  return (
+    <View style={styles.container}>
+      <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />
+      <Text style={styles.header}>{headerText}</Text>
+      {descriptionText ? <Text style={styles.description}>{descriptionText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  header: {
+    marginTop: 12,
+    fontSize: 18,
+    fontWeight: '600',
+    color: '#666',
+    textAlign: 'center',
+  },
+  description: {
+    marginTop: 6,
+    fontSize: 14,
+    color: '#999',
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconName } from './icons';
+
+export interface FloatingButtonProps {
+  onPress?: () => void;
+  icon: IconName;
+  /** The caller places and colours the button. */
+  style?: StyleProp<ViewStyle>;
+  lable?: string;
+  size?: number;
+  iconColor?: string;
+  accessibilityLabel?: string;
+}
+
+export function FloatingButton({
+  onPress,
+  icon,
+  style,
+  lable,
+  size = 23,
+  iconColor = 'white',
+  accessibilityLabel,
+}: FloatingButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? lable ?? icon}
+      onPress={onPress}
+      style={[styles.button, style]}
+    >
+      <MaterialCommunityIcons name={icon} size={size} color={iconColor} />
+      {lable ? <Text style={styles.label}> {lable}</Text> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    color: 'white',
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+  },
+});

@@ -1,0 +1,2 @@
+// Native platforms run transform animations off the JS thread.
+export const nativeDriver = true;
