@@ -75,3 +75,6 @@ export type FeedbackTicket = {
   userId: string;
   createdAt: Timestamp;
 };
+
+export { toDateText, fromDateText, localMidnight } from './dateText';
+export { makeDeviceId, makeBudgetId } from './deviceIds';

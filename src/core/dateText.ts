@@ -1,0 +1,86 @@
+// The day of a transaction is stored as text: the day at local midnight in the long form
+// "Mon Dec 05 2025 00:00:00 GMT+0530". Engines differ in what `new Date(text)` accepts, so the
+// text is written and read here field by field.
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** Midnight, local time, of the calendar day that `date` falls on. */
+export function localMidnight(date: Date): Date {
+  const midnight = new Date(date.getTime());
+  midnight.setHours(0, 0, 0, 0);
+  return midnight;
+}
+
+/** The long date text of the local day of `date`, always at 00:00:00, with that day's offset. */
+export function toDateText(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
+  const day = localMidnight(date);
+  const offset = -day.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const zone = `GMT${sign}${two(Math.floor(abs / 60))}${two(abs % 60)}`;
+  const year = String(day.getFullYear()).padStart(4, '0');
+  return [
+    WEEKDAYS[day.getDay()],
+    MONTHS[day.getMonth()],
+    two(day.getDate()),
+    year,
+    '00:00:00',
+    zone,
+  ].join(' ');
+}
+
+// An optional zone name in parentheses is accepted: it is what engines append when a date is
+// turned into text directly, and such texts may already be stored.
+const DATE_TEXT =
+  /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \([^()]*\))?$/;
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, monthIndex: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return monthIndex === 1 && leap ? 29 : (MONTH_DAYS[monthIndex] ?? 0);
+}
+
+/**
+ * Reads a long date text back as the moment it names, as a local Date; undefined when the text
+ * is not such a date. The weekday is not checked against the day, as engines do not check it.
+ */
+export function fromDateText(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = DATE_TEXT.exec(text);
+  if (!m) return undefined;
+  const [, , monthName, dayText, yearText, hText, minText, sText, sign, ohText, omText] = m;
+  const monthIndex = MONTHS.indexOf(monthName as (typeof MONTHS)[number]);
+  const year = Number(yearText);
+  const day = Number(dayText);
+  const hours = Number(hText);
+  const minutes = Number(minText);
+  const seconds = Number(sText);
+  const offsetHours = Number(ohText);
+  const offsetMinutes = Number(omText);
+  if (day < 1 || day > daysInMonth(year, monthIndex)) return undefined;
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, monthIndex, day);
+  utc.setUTCHours(hours, minutes, seconds, 0);
+  const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000;
+  return new Date(utc.getTime() - (sign === '-' ? -offsetMs : offsetMs));
+}

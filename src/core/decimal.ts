@@ -1,0 +1,40 @@
+// Rounding of a binary number to a few decimals from its exact stored value, with ties going
+// away from zero. Done with integers so it does not depend on an engine's toFixed: 0.615 is
+// stored as 0.61499999999999999112 and must give 0.61, 1.005 gives 1.00.
+
+const view = new DataView(new ArrayBuffer(8));
+
+/** The finite, non-negative `x` as mantissa * 2^exponent, both exact. */
+function decompose(x: number): { mantissa: bigint; exponent: number } {
+  view.setFloat64(0, x);
+  const bits = view.getBigUint64(0);
+  const biased = Number((bits >> 52n) & 0x7ffn);
+  const fraction = bits & 0xfffffffffffffn;
+  return biased === 0
+    ? { mantissa: fraction, exponent: -1074 }
+    : { mantissa: fraction | 0x10000000000000n, exponent: biased - 1075 };
+}
+
+/**
+ * `x` written with exactly `digits` decimals, rounded from its exact value, ties away from zero.
+ * A negative `x` keeps its minus sign even when it rounds to zero (-0.004 gives "-0.00"), as
+ * toFixed does; -0 and non-finite values are written as toFixed writes them.
+ */
+export function toFixedExact(x: number, digits: number): string {
+  if (!Number.isFinite(x)) return String(x);
+  const sign = x < 0 ? '-' : '';
+  const { mantissa, exponent } = decompose(Math.abs(x));
+  const scale = 10n ** BigInt(digits);
+  let scaled: bigint;
+  if (exponent >= 0) {
+    scaled = (mantissa << BigInt(exponent)) * scale;
+  } else {
+    const numerator = mantissa * scale;
+    const denominator = 1n << BigInt(-exponent);
+    scaled = numerator / denominator;
+    if ((numerator % denominator) * 2n >= denominator) scaled += 1n;
+  }
+  const text = scaled.toString().padStart(digits + 1, '0');
+  if (digits === 0) return sign + text;
+  return `${sign}${text.slice(0, -digits)}.${text.slice(-digits)}`;
+}
