@@ -7,7 +7,8 @@ export type AuthStackParamList = {
   Welcome: undefined;
   Login: undefined;
   Signup: undefined;
-  Notification: { email?: string; password?: string } | undefined;
+  // The password for the resend stays in memory: the route carries only a handle to it.
+  Notification: { email?: string; passwordHandle?: string } | undefined;
   ResetPasswordScreen: undefined;
 };
 

@@ -1,0 +1,134 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
+
+import { resetPassword } from '../../cloud/account';
+import { Button } from '../../shell/controls/Button';
+import { showAlert } from '../../shell/notices/alert';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { clampedFont } from '../../shell/theme/scaleFont';
+import type { AuthStackParamList } from '../routes';
+import { failureMessage } from './authMessages';
+import { Input } from './Input';
+import { Logo } from './Logo';
+import { isResetEmailValid } from './resetEmail';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPasswordScreen'>;
+
+export function ResetPasswordScreen({ navigation }: Props) {
+  const [email, setEmail] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  function changeHandler(text: string) {
+    setEmail(text);
+    setInvalid(false);
+  }
+
+  async function sendHandler() {
+    // Checked exactly as typed: an address with blanks around it is refused, not trimmed.
+    if (!isResetEmailValid(email)) {
+      setInvalid(true);
+      return;
+    }
+    setSending(true);
+    try {
+      await resetPassword(email);
+      showAlert('Success', 'Password reset link sent! Check your email.', [
+        {
+          text: 'OK',
+          onPress: () => {
+            setEmail('');
+            navigation.goBack();
+          },
+        },
+      ]);
+    } catch (failure) {
+      showAlert('Error', failureMessage(failure) ?? 'Something went wrong. Please try again.');
+    } finally {
+      setSending(false);
+    }
+  }
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <Logo />
+      <View style={styles.body}>
+        <Input
+          label={invalid ? 'Enter a valid email' : 'Enter Registered Email'}
+          placeholder="Email"
+          keyboardType="email-address"
+          onUpdateValue={changeHandler}
+          value={email}
+          isInvalid={invalid}
+        />
+        {sending ? (
+          <ActivityIndicator
+            size="large"
+            color={GlobalStyles.colors.ExcelHeavyBackground}
+            style={styles.spinner}
+          />
+        ) : (
+          <Button onPress={sendHandler} style={styles.button} textStyle={styles.buttonText}>
+            Send Reset Link
+          </Button>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Text style={styles.backText}>← Back to Login</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+export default ResetPasswordScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 32,
+  },
+  body: {
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+  },
+  button: {
+    marginTop: 14,
+    paddingVertical: 12,
+  },
+  buttonText: {
+    fontSize: clampedFont(14, 16, 18),
+  },
+  spinner: {
+    marginTop: 14,
+  },
+  back: {
+    marginTop: 18,
+    alignSelf: 'center',
+    paddingVertical: 6,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  backText: {
+    color: GlobalStyles.colors.accent500,
+    fontFamily: 'Poppins_700Bold',
+    fontSize: clampedFont(13, 15, 17),
+  },
+});

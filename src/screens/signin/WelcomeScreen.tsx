@@ -1,0 +1,92 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { useContext, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AuthContext } from '../../cloud/session';
+import { Button } from '../../shell/controls/Button';
+import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { clampedFont } from '../../shell/theme/scaleFont';
+import type { AuthStackParamList } from '../routes';
+import { useDisplayFont } from './displayFont';
+import { Logo } from './Logo';
+
+type Props = NativeStackScreenProps<AuthStackParamList, 'Welcome'>;
+
+const green = GlobalStyles.colors.ExcelHeavyBackground;
+
+export function WelcomeScreen({ navigation }: Props) {
+  const { continueAsGuest } = useContext(AuthContext);
+  const ready = useDisplayFont();
+
+  useEffect(() => {
+    // The splash may already be down (the shell hides it too); that refusal is harmless.
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return <LoadingOverlay />;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Logo />
+      <View style={styles.buttons}>
+        <Button
+          accessibilityLabel="Continue with Email"
+          onPress={() => navigation.navigate('Login')}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        >
+          <MaterialCommunityIcons name="email-outline" size={20} color="white" />
+          {'  Continue with Email'}
+        </Button>
+        <Button
+          accessibilityLabel="Continue as guest"
+          onPress={() => continueAsGuest(true)}
+          style={[styles.button, styles.guest]}
+          textStyle={[styles.buttonText, styles.guestText]}
+        >
+          <MaterialCommunityIcons name="account-outline" size={20} color={green} />
+          {'  Continue as guest'}
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+export default WelcomeScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: 'white',
+  },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 40,
+  },
+  buttons: {
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+    marginTop: 24,
+    gap: 14,
+  },
+  button: {
+    paddingVertical: 13,
+    borderWidth: 1.5,
+    borderColor: green,
+  },
+  buttonText: {
+    fontSize: clampedFont(14, 16, 18),
+  },
+  guest: {
+    backgroundColor: 'white',
+  },
+  guestText: {
+    color: green,
+  },
+});
