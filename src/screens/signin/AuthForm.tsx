@@ -22,7 +22,12 @@ const EMPTY_FORM: FormTexts = {
   confirmPassword: '',
 };
 
-export function AuthForm({ isLogin, onSubmit, credentialsInvalid, onForgotPassword }: AuthFormProps) {
+export function AuthForm({
+  isLogin,
+  onSubmit,
+  credentialsInvalid,
+  onForgotPassword,
+}: AuthFormProps) {
   const [texts, setTexts] = useState<FormTexts>(EMPTY_FORM);
   const update = (field: keyof FormTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [field]: text }));
@@ -79,7 +84,11 @@ export function AuthForm({ isLogin, onSubmit, credentialsInvalid, onForgotPasswo
         />
       )}
       <View style={styles.submit}>
-        <Button onPress={() => onSubmit(texts)} style={styles.submitButton} textStyle={styles.submitText}>
+        <Button
+          onPress={() => onSubmit(texts)}
+          style={styles.submitButton}
+          textStyle={styles.submitText}
+        >
           {isLogin ? 'Log In' : 'Sign Up'}
         </Button>
       </View>

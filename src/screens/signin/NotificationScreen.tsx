@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { sendVerificationURL } from '../../cloud/account';
 import { logger } from '../../core/logger';
@@ -24,7 +24,7 @@ export function NotificationScreen({ navigation, route }: Props) {
   const [password] = useState(() => heldPassword(handle));
   useEffect(() => () => releasePassword(handle), [handle]);
 
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,
