@@ -1,0 +1,16 @@
+import { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth } from 'firebase/auth';
+
+import { buildSettings } from './config';
+import { createBackend } from './createBackend';
+import type { BackendHandles } from './handles';
+
+let started: BackendHandles | undefined;
+
+// The browser keeps the signed-in user in IndexedDB (local storage where that is missing). No
+// popup resolver: it would load a script from the internet, and the app signs in by password.
+export function startBackend(): BackendHandles {
+  started ??= createBackend(buildSettings(), (app) =>
+    initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] }),
+  );
+  return started;
+}

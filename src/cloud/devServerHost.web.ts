@@ -1,0 +1,5 @@
+// In a browser the page's own host plays the dev server's part: a browser on another machine
+// of the network reaches the local cloud at the address it reached the page.
+export function devServerHost(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.host;
+}

@@ -1,0 +1,82 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onAuthStateChanged } from 'firebase/auth';
+import { createContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+
+import { backendHandles } from './handles';
+import { createKeyWriter, type KeyStore } from './sessionKeys';
+import {
+  initialSession,
+  isAuthenticated,
+  keyStepsForReport,
+  removeSessionKeys,
+  sessionReducer,
+  type AuthUser,
+  type SessionState,
+} from './sessionState';
+
+export type { AuthUser } from './sessionState';
+
+export type AuthContextValue = SessionState & {
+  isAuthenticated: boolean;
+  authenticate: (user: AuthUser) => void;
+  logout: () => Promise<void>;
+  continueAsGuest: (isGuest: boolean) => void;
+};
+
+// A source of sign-in reports: calls the listener with the user or nobody, gives an unsubscribe.
+export type AuthSubscribe = (listener: (user: AuthUser | null) => void) => () => void;
+
+const subscribeToAuthService: AuthSubscribe = (listener) =>
+  onAuthStateChanged(backendHandles().auth, listener);
+
+export const AuthContext = createContext<AuthContextValue>({
+  ...initialSession,
+  isAuthenticated: false,
+  authenticate: () => {},
+  logout: async () => {},
+  continueAsGuest: () => {},
+});
+
+type Props = {
+  children: ReactNode;
+  // Tests hand in a fake report source and key store; the app uses the real ones.
+  subscribe?: AuthSubscribe;
+  keyStore?: KeyStore;
+};
+
+export function AuthContextProvider({
+  children,
+  subscribe = subscribeToAuthService,
+  keyStore = AsyncStorage,
+}: Props) {
+  const [state, dispatch] = useReducer(sessionReducer, initialSession);
+  const [writeKeys] = useState(() => createKeyWriter(keyStore));
+
+  useEffect(
+    () =>
+      subscribe((user) => {
+        dispatch({ type: 'reported', user });
+        void writeKeys(keyStepsForReport(user)).then(() => dispatch({ type: 'reportFinished' }));
+      }),
+    [subscribe, writeKeys],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      ...state,
+      isAuthenticated: isAuthenticated(state),
+      authenticate: (user) => dispatch({ type: 'authenticated', user }),
+      logout: () => {
+        dispatch({ type: 'loggedOut' });
+        return writeKeys(removeSessionKeys);
+      },
+      continueAsGuest: (isGuest) => dispatch({ type: 'guestChosen', isGuest }),
+    }),
+    [state, writeKeys],
+  );
+
+  // Nothing below is drawn until the service has said who is signed in, so no screen flashes.
+  return (
+    <AuthContext.Provider value={value}>{state.isLoading ? null : children}</AuthContext.Provider>
+  );
+}
