@@ -31,10 +31,6 @@ export function localMidnight(date: Date): Date {
 export function toDateText(date: Date): string {
   if (Number.isNaN(date.getTime())) throw new RangeError('Invalid date');
   const day = localMidnight(date);
-  const offset = -day.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
-  const zone = `GMT${sign}${two(Math.floor(abs / 60))}${two(abs % 60)}`;
   const year = String(day.getFullYear()).padStart(4, '0');
   return [
     WEEKDAYS[day.getDay()],
@@ -42,8 +38,24 @@ export function toDateText(date: Date): string {
     two(day.getDate()),
     year,
     '00:00:00',
-    zone,
+    `GMT${zoneText(midnightOffset(day))}`,
   ].join(' ');
+}
+
+/**
+ * The offset (minutes east of UTC) that makes "00:00:00" name a moment of that day. Where the
+ * clocks jump from 00:00 to 01:00 the day starts at 01:00; its own offset would put midnight on
+ * the evening before, so the offset before the jump is taken.
+ */
+function midnightOffset(day: Date): number {
+  const own = -day.getTimezoneOffset();
+  if (day.getHours() === 0) return own;
+  return -new Date(day.getTime() - 1).getTimezoneOffset();
+}
+
+function zoneText(offset: number): string {
+  const abs = Math.abs(offset);
+  return `${offset < 0 ? '-' : '+'}${two(Math.floor(abs / 60))}${two(abs % 60)}`;
 }
 
 // An optional zone name in parentheses is accepted: it is what engines append when a date is

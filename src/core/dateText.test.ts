@@ -1,0 +1,176 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { fromDateText, localMidnight, toDateText } from './dateText';
+import { makeBudgetId, makeDeviceId } from './deviceIds';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+type ProbeRow = {
+  day: [number, number, number];
+  text: string;
+  engineText: string;
+  lateText: string;
+  back: number[] | undefined;
+  short: string;
+};
+
+function probeYear(zone: string, year: number): ProbeRow[] {
+  const repo = path.resolve(__dirname, '../..');
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'dateText.zoneProbe.ts'), String(year)],
+    { cwd: repo, env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+  );
+  return JSON.parse(out) as ProbeRow[];
+}
+
+type ZoneCase = {
+  zone: string;
+  offsets: string[];
+  /** Texts that must appear: the days around each change of the clocks. */
+  texts: string[];
+  /** Days (as "month-day") whose local midnight does not exist; the day starts at 01:00. */
+  skippedMidnights: string[];
+};
+
+const zoneCases: ZoneCase[] = [
+  { zone: 'Asia/Kolkata', offsets: ['GMT+0530'], texts: [], skippedMidnights: [] },
+  {
+    zone: 'America/New_York',
+    offsets: ['GMT-0400', 'GMT-0500'],
+    texts: [
+      'Sun Mar 10 2024 00:00:00 GMT-0500',
+      'Mon Mar 11 2024 00:00:00 GMT-0400',
+      'Sun Nov 03 2024 00:00:00 GMT-0400',
+      'Mon Nov 04 2024 00:00:00 GMT-0500',
+    ],
+    skippedMidnights: [],
+  },
+  {
+    // The clocks change at midnight here, so one day has no 00:00 at all.
+    zone: 'America/Santiago',
+    offsets: ['GMT-0300', 'GMT-0400'],
+    texts: ['Sun Apr 07 2024 00:00:00 GMT-0400', 'Sun Sep 08 2024 00:00:00 GMT-0400'],
+    skippedMidnights: ['8-8'],
+  },
+];
+
+describe.each(zoneCases)(
+  'every day of 2024 in $zone',
+  ({ zone, offsets, texts, skippedMidnights }) => {
+    let rows: ProbeRow[];
+    beforeAll(() => {
+      rows = probeYear(zone, 2024);
+    });
+    const skipped = (r: ProbeRow): boolean => skippedMidnights.includes(`${r.day[1]}-${r.day[2]}`);
+
+    it('covers the whole leap year', () => {
+      expect(rows).toHaveLength(366);
+    });
+
+    it('writes what the engine writes for local midnight, whatever the time of day', () => {
+      const wrong = rows.filter(
+        (r) => (!skipped(r) && r.text !== r.engineText) || r.lateText !== r.text,
+      );
+      expect(wrong).toEqual([]);
+    });
+
+    it('reads every text back as the start of the same local day', () => {
+      const wrong = rows.filter(
+        (r) => JSON.stringify(r.back) !== JSON.stringify([...r.day, skipped(r) ? 1 : 0, 0, 0]),
+      );
+      expect(wrong).toEqual([]);
+    });
+
+    it('gives the short day form of every text', () => {
+      const wrong = rows.filter((r) => r.short !== `${r.day[2]}-${MONTHS[r.day[1]]}-${r.day[0]}`);
+      expect(wrong).toEqual([]);
+    });
+
+    it('uses the offset of each day itself, at midnight', () => {
+      expect(rows.every((r) => r.text.includes(' 00:00:00 GMT'))).toBe(true);
+      expect([...new Set(rows.map((r) => r.text.slice(-8)))].sort()).toEqual(offsets);
+      const written = new Set(rows.map((r) => r.text));
+      texts.forEach((text) => expect(written).toContain(text));
+    });
+  },
+);
+
+describe('toDateText in the suite zone (Asia/Kolkata)', () => {
+  it.each([
+    [new Date(2025, 11, 5), 'Fri Dec 05 2025 00:00:00 GMT+0530'],
+    [new Date(2025, 11, 5, 23, 59, 59, 999), 'Fri Dec 05 2025 00:00:00 GMT+0530'],
+    [new Date(2024, 1, 29, 12), 'Thu Feb 29 2024 00:00:00 GMT+0530'],
+    [new Date(1999, 11, 31, 6), 'Fri Dec 31 1999 00:00:00 GMT+0530'],
+  ])('%p is written as %p', (date, text) => {
+    expect(toDateText(date)).toBe(text);
+  });
+
+  it('refuses an invalid date instead of storing unreadable text', () => {
+    expect(() => toDateText(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
+  it('leaves the given date untouched', () => {
+    const date = new Date(2025, 5, 1, 15, 45);
+    toDateText(date);
+    localMidnight(date);
+    expect(date.getHours()).toBe(15);
+  });
+});
+
+describe('fromDateText', () => {
+  it.each([
+    ['Fri Dec 05 2025 00:00:00 GMT+0530', new Date(2025, 11, 5)],
+    ['Fri Dec 05 2025 00:00:00 GMT+0530 (India Standard Time)', new Date(2025, 11, 5)],
+    // The text names a moment; written in another zone it lands at that moment here.
+    ['Fri Dec 05 2025 00:00:00 GMT+0000', new Date(2025, 11, 5, 5, 30)],
+    ['Thu Dec 04 2025 13:30:00 GMT-0500', new Date(2025, 11, 5)],
+    ['Mon Dec 05 2025 00:00:00 GMT+0530', new Date(2025, 11, 5)],
+    ['Thu Feb 29 2024 00:00:00 GMT+0530', new Date(2024, 1, 29)],
+    ['Sat Jan 01 2000 23:59:59 GMT+0530', new Date(2000, 0, 1, 23, 59, 59)],
+  ])('%p reads as %p', (text, date) => {
+    expect(fromDateText(text)?.getTime()).toBe(date.getTime());
+  });
+
+  it.each<[unknown]>([
+    [''],
+    ['Fri Dec 5 2025 00:00:00 GMT+0530'],
+    ['Fri Dec 05 2025 00:00:00 GMT+530'],
+    ['Fri Dec 05 2025 00:00:00 GMT'],
+    ['Fri Dec 05 2025 00:00:00 UTC+0530'],
+    ['Fri Dec 05 2025 00:00:00'],
+    ['Fri  Dec 05 2025 00:00:00 GMT+0530'],
+    ['fri dec 05 2025 00:00:00 GMT+0530'],
+    ['Fri Dec 05 2025 00:00:00 GMT+0530 '],
+    ['Sat Feb 29 2025 00:00:00 GMT+0530'],
+    ['Fri Nov 31 2025 00:00:00 GMT+0530'],
+    ['Fri Dec 00 2025 00:00:00 GMT+0530'],
+    ['Fri Dec 05 2025 24:00:00 GMT+0530'],
+    ['Fri Dec 05 2025 00:60:00 GMT+0530'],
+    ['Fri Dec 05 2025 00:00:00 GMT+0560'],
+    ['2025-12-05'],
+    ['2025-12-05T00:00:00+05:30'],
+    ['5-Dec-2025'],
+    [undefined],
+    [null],
+    [1733337000000],
+  ])('%p is not a date text', (text) => {
+    expect(fromDateText(text)).toBeUndefined();
+  });
+});
+
+describe('device ids', () => {
+  it('gives the time in milliseconds as text', () => {
+    expect(makeDeviceId(1733337000123)).toBe('1733337000123');
+    expect(makeDeviceId()).toMatch(/^\d{13}$/);
+  });
+
+  it.each([
+    [0, '1733337000123100000'],
+    [0.5, '1733337000123550000'],
+    [0.9999999999, '1733337000123999999'],
+  ])('a budget id with random %p ends in six digits from 100000 to 999999', (random, id) => {
+    expect(makeBudgetId(1733337000123, () => random)).toBe(id);
+  });
+});
