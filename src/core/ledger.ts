@@ -1,0 +1,220 @@
+// The ledger store without React: state, operations and guest persistence. Each operation
+// works on the state as it is at the moment of the call and changes it at once, so two calls in
+// one tick never work on a stale list. The React provider only publishes it.
+import { createGuestStorage, type GuestData, type KeyValueStorage } from './guestStorage';
+import {
+  initialLedgerState,
+  ledgerReducer,
+  type LedgerAction,
+  type LedgerProfile,
+  type LedgerState,
+} from './ledgerReducer';
+import { logger } from './logger';
+import type { Category, Currency, Event, Expense } from './records';
+
+/** The store's members, in their documented order. */
+export type LedgerStore = {
+  expenses: Expense[];
+  setExpenses: (list: Expense[]) => void;
+  addExpense: (expense: Expense) => void;
+  deleteExpense: (id: string) => void;
+  updateExpense: (id: string, changes: Partial<Expense>) => void;
+  events: Event[];
+  setEvents: (list: Event[]) => void;
+  addEvent: (event: Event) => void;
+  deleteEvent: (id: string) => void;
+  updateEvent: (id: string, changes: Partial<Event>) => void;
+  saveGuestEvents: (list: Event[]) => void;
+  catList: Category[];
+  setCatList: (list: Category[]) => void;
+  currList: Currency[];
+  setCurrList: (list: Currency[]) => void;
+  userDetails: LedgerProfile | null;
+  setUserDetails: (record: LedgerProfile | null) => void;
+  updateCurrency: (currency: Currency) => void;
+  currencySymbol: string;
+  setcurrencySymbol: (symbol: string) => void;
+  saveGuestExpenses: (list: Expense[]) => void;
+  saveGuestCurrency: (currency: Partial<Currency>) => void;
+  saveGuestCategories: (list: Category[]) => Promise<void>;
+  loadGuestExpenses: () => Promise<GuestData>;
+  clearGuestData: () => Promise<void>;
+  clearCategoriesGuest: () => Promise<void>;
+  isOfflineDataPresent: boolean;
+  setIsOfflineDataPresent: (present: boolean) => void;
+  syncVersion: number;
+  incrementSyncVersion: () => void;
+  shouldRefresh: boolean;
+  triggerRefresh: () => void;
+};
+
+export type LedgerOperations = Omit<LedgerStore, keyof LedgerState>;
+
+export type Ledger = {
+  getState: () => LedgerState;
+  subscribe: (listener: () => void) => () => void;
+  /** The session's guest flag; operations read it when they run. */
+  setGuest: (isGuest: boolean) => void;
+  /** Sets `isOfflineDataPresent` from what the device holds. */
+  checkOfflineData: () => Promise<void>;
+  /** Resolves once every device request made so far has been carried out. */
+  settled: () => Promise<void>;
+  operations: LedgerOperations;
+};
+
+export function hasGuestData(data: GuestData): boolean {
+  return (
+    data.expenses.length > 0 ||
+    Object.keys(data.currency).length > 0 ||
+    data.userCategories.length > 0 ||
+    data.events.length > 0
+  );
+}
+
+export function createLedger(options: { storage: KeyValueStorage; isGuest: boolean }): Ledger {
+  const guest = createGuestStorage(options.storage);
+  let isGuest = options.isGuest;
+  let state = initialLedgerState;
+  const listeners = new Set<() => void>();
+  // Raised by every check and every explicit setting of the flag; a check whose answer arrives
+  // after a newer one of either kind drops it.
+  let flagRound = 0;
+
+  function dispatch(action: LedgerAction): void {
+    const next = ledgerReducer(state, action);
+    if (next === state) return;
+    state = next;
+    listeners.forEach((listener) => listener());
+  }
+
+  function setFlag(present: boolean): void {
+    dispatch({ type: 'SET', key: 'isOfflineDataPresent', value: present });
+  }
+
+  const operations: LedgerOperations = {
+    setExpenses: (list) => dispatch({ type: 'SET', key: 'expenses', value: list }),
+    addExpense(expense) {
+      const before = state.expenses;
+      dispatch({ type: 'ADD', key: 'expenses', value: expense });
+      if (isGuest) void guest.saveExpenses([...before, expense]);
+    },
+    deleteExpense(id) {
+      const next = state.expenses.filter((entry) => entry.id !== id);
+      dispatch({ type: 'SET', key: 'expenses', value: next });
+      if (isGuest) void guest.saveExpenses(next);
+    },
+    updateExpense(id, changes) {
+      const next = state.expenses.map((entry) =>
+        entry.id === id ? { ...entry, ...changes } : entry,
+      );
+      dispatch({ type: 'SET', key: 'expenses', value: next });
+      if (isGuest) void guest.saveExpenses(next);
+    },
+    setEvents: (list) => dispatch({ type: 'SET', key: 'events', value: list }),
+    addEvent(event) {
+      const before = state.events;
+      dispatch({ type: 'ADD', key: 'events', value: event });
+      if (isGuest) void guest.saveEvents([...before, event]);
+    },
+    deleteEvent(id) {
+      const next = state.events.filter((entry) => entry.id !== id);
+      dispatch({ type: 'SET', key: 'events', value: next });
+      if (isGuest) void guest.saveEvents(next);
+    },
+    updateEvent(id, changes) {
+      const next = state.events.map((entry) =>
+        entry.id === id ? { ...entry, ...changes } : entry,
+      );
+      dispatch({ type: 'SET', key: 'events', value: next });
+      if (isGuest) void guest.saveEvents(next);
+    },
+    saveGuestEvents: (list) => void guest.saveEvents(list),
+    setCatList: (list) => dispatch({ type: 'SET', key: 'catList', value: list }),
+    setCurrList: (list) => dispatch({ type: 'SET', key: 'currList', value: list }),
+    setUserDetails: (record) => dispatch({ type: 'SET', key: 'userDetails', value: record }),
+    updateCurrency(currency) {
+      dispatch({ type: 'UPDATE_CURRENCY', value: currency });
+      if (isGuest) void guest.saveCurrency(currency);
+    },
+    setcurrencySymbol: (symbol) => dispatch({ type: 'SET', key: 'currencySymbol', value: symbol }),
+    saveGuestExpenses: (list) => void guest.saveExpenses(list),
+    saveGuestCurrency: (currency) => void guest.saveCurrency(currency),
+    saveGuestCategories: (list) => guest.saveCategories(list),
+    loadGuestExpenses: () => guest.load(),
+    clearGuestData: () => guest.clearAll(),
+    clearCategoriesGuest: () => guest.clearCategories(),
+    setIsOfflineDataPresent(present) {
+      flagRound += 1;
+      setFlag(present);
+    },
+    incrementSyncVersion: () =>
+      dispatch({ type: 'SET', key: 'syncVersion', value: state.syncVersion + 1 }),
+    triggerRefresh: () =>
+      dispatch({ type: 'SET', key: 'shouldRefresh', value: !state.shouldRefresh }),
+  };
+
+  async function checkOfflineData(): Promise<void> {
+    flagRound += 1;
+    const round = flagRound;
+    let present: boolean;
+    try {
+      present = hasGuestData(await guest.load());
+    } catch (error) {
+      logger.log('Error checking offline data:', error);
+      present = false;
+    }
+    if (round === flagRound) setFlag(present);
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setGuest(next) {
+      isGuest = next;
+    },
+    checkOfflineData,
+    settled: () => guest.settled(),
+    operations,
+  };
+}
+
+/** The published store: the current state and the operations, in the documented order. */
+export function toLedgerStore(state: LedgerState, ops: LedgerOperations): LedgerStore {
+  return {
+    expenses: state.expenses,
+    setExpenses: ops.setExpenses,
+    addExpense: ops.addExpense,
+    deleteExpense: ops.deleteExpense,
+    updateExpense: ops.updateExpense,
+    events: state.events,
+    setEvents: ops.setEvents,
+    addEvent: ops.addEvent,
+    deleteEvent: ops.deleteEvent,
+    updateEvent: ops.updateEvent,
+    saveGuestEvents: ops.saveGuestEvents,
+    catList: state.catList,
+    setCatList: ops.setCatList,
+    currList: state.currList,
+    setCurrList: ops.setCurrList,
+    userDetails: state.userDetails,
+    setUserDetails: ops.setUserDetails,
+    updateCurrency: ops.updateCurrency,
+    currencySymbol: state.currencySymbol,
+    setcurrencySymbol: ops.setcurrencySymbol,
+    saveGuestExpenses: ops.saveGuestExpenses,
+    saveGuestCurrency: ops.saveGuestCurrency,
+    saveGuestCategories: ops.saveGuestCategories,
+    loadGuestExpenses: ops.loadGuestExpenses,
+    clearGuestData: ops.clearGuestData,
+    clearCategoriesGuest: ops.clearCategoriesGuest,
+    isOfflineDataPresent: state.isOfflineDataPresent,
+    setIsOfflineDataPresent: ops.setIsOfflineDataPresent,
+    syncVersion: state.syncVersion,
+    incrementSyncVersion: ops.incrementSyncVersion,
+    shouldRefresh: state.shouldRefresh,
+    triggerRefresh: ops.triggerRefresh,
+  };
+}

@@ -1,0 +1,62 @@
+// The ledger's state and its three kinds of change, with the order each list keeps.
+import type { Category, Currency, Event, Expense, UserDetails } from './records';
+
+/**
+ * Account mode: the user's profile. Guest mode: the guest's chosen currency record ({} when none
+ * was chosen). Either may carry `currency` after "UPDATE_CURRENCY".
+ */
+export type LedgerProfile = Partial<UserDetails> & Partial<Currency>;
+
+export type LedgerState = {
+  expenses: Expense[];
+  events: Event[];
+  catList: Category[];
+  currList: Currency[];
+  userDetails: LedgerProfile | null;
+  currencySymbol: string;
+  isOfflineDataPresent: boolean;
+  syncVersion: number;
+  shouldRefresh: boolean;
+};
+
+export const initialLedgerState: LedgerState = {
+  expenses: [],
+  events: [],
+  catList: [],
+  currList: [],
+  userDetails: null,
+  currencySymbol: '₹',
+  isOfflineDataPresent: false,
+  syncVersion: 0,
+  shouldRefresh: false,
+};
+
+type SetAction = {
+  [K in keyof LedgerState]: { type: 'SET'; key: K; value: LedgerState[K] };
+}[keyof LedgerState];
+
+type AddAction =
+  { type: 'ADD'; key: 'expenses'; value: Expense } | { type: 'ADD'; key: 'events'; value: Event };
+
+export type LedgerAction = SetAction | AddAction | { type: 'UPDATE_CURRENCY'; value: Currency };
+
+// These lists are taken in reverse on "SET"; the stored order on the device relies on it.
+const REVERSED_ON_SET: ReadonlySet<keyof LedgerState> = new Set(['expenses', 'catList']);
+
+export function ledgerReducer(state: LedgerState, action: LedgerAction): LedgerState {
+  switch (action.type) {
+    case 'SET': {
+      const value =
+        REVERSED_ON_SET.has(action.key) && Array.isArray(action.value)
+          ? action.value.slice().reverse()
+          : action.value;
+      return { ...state, [action.key]: value };
+    }
+    case 'ADD':
+      return action.key === 'expenses'
+        ? { ...state, expenses: [{ ...action.value }, ...state.expenses] }
+        : { ...state, events: [{ ...action.value }, ...state.events] };
+    case 'UPDATE_CURRENCY':
+      return { ...state, userDetails: { ...state.userDetails, currency: action.value } };
+  }
+}
