@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { GlobalStyles } from '../theme/GlobalStyles';
+import { showAlert } from './alert.web';
+import { AlertHost } from './AlertHost';
+
+describe('the browser alert dialog', () => {
+  it('shows the title, message and buttons, and closes on a choice', () => {
+    render(<AlertHost />);
+    const onDelete = jest.fn();
+    const onCancel = jest.fn();
+    act(() =>
+      showAlert('Delete budget?', 'Its transactions go too.', [
+        { text: 'Cancel', style: 'cancel', onPress: onCancel },
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+      ]),
+    );
+
+    expect(screen.getByText('Its transactions go too.')).toBeTruthy();
+    expect(screen.getByText('Delete')).toHaveStyle({ color: GlobalStyles.colors.error500 });
+    fireEvent.press(screen.getByText('Delete'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByText('Delete budget?')).toBeNull();
+  });
+
+  it('offers "OK" when no buttons are given', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Saved'));
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('shows alerts one after another, also one opened by a button', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('First', undefined, [{ text: 'Next', onPress: () => showAlert('Third') }]);
+      showAlert('Second');
+    });
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.press(screen.getByText('Next'));
+    expect(screen.getByText('Second')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Third')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('Third')).toBeNull();
+  });
+
+  it.each([
+    [
+      'runs the cancel button',
+      [{ text: 'Keep', style: 'cancel' as const }, { text: 'Go' }],
+      'Keep',
+    ],
+    ['stays open without a cancel button', [{ text: 'Stay' }, { text: 'Go' }], undefined],
+  ])('Escape %s', (_what, buttons, expected) => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    const withActions = buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) }));
+    act(() => showAlert('Leave?', undefined, withActions));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(pressed).toEqual(expected ? [expected] : []);
+    expect(screen.queryByText('Leave?') === null).toBe(expected !== undefined);
+    // Leave nothing queued for the next case.
+    if (!expected) fireEvent.press(screen.getByText('Go'));
+  });
+});
