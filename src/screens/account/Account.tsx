@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function Account() {
+  return <ScreenPlaceholder name="Account" />;
+}

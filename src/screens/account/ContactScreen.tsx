@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function ContactScreen() {
+  return <ScreenPlaceholder name="Contact us" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function PrivacyPolicyScreen() {
+  return <ScreenPlaceholder name="Privacy Policy" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function BudgetDetailsScreen() {
+  return <ScreenPlaceholder name="Budget details" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function BudgetListScreen() {
+  return <ScreenPlaceholder name="Budgets" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function Matrix() {
+  return <ScreenPlaceholder name="Matrix" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function ReportScreen() {
+  return <ScreenPlaceholder name="Report" />;
+}

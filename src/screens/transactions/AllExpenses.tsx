@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function AllExpenses() {
+  return <ScreenPlaceholder name="Transactions" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '../ScreenPlaceholder';
+
+export function ManageExpense() {
+  return <ScreenPlaceholder name="Transaction editor" />;
+}
