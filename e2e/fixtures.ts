@@ -1,0 +1,59 @@
+import { expect, test as base } from '@playwright/test';
+
+import { harnessEnv } from './support/env';
+
+export type OutboxMail = {
+  email: string;
+  requestType: string;
+  oobCode: string;
+  oobLink: string;
+};
+
+export type CloudFixture = {
+  /** The local cloud this run's build talks to, e.g. http://127.0.0.1:41234 */
+  url: string;
+  projectId: string;
+  /** Every verification and reset mail the cloud has written so far. */
+  outbox: () => Promise<OutboxMail[]>;
+  /** The newest mail of a kind for an address, waiting for it to arrive. */
+  mailFor: (email: string, requestType: 'VERIFY_EMAIL' | 'PASSWORD_RESET') => Promise<OutboxMail>;
+};
+
+async function readOutbox(url: string, projectId: string): Promise<OutboxMail[]> {
+  const response = await fetch(`${url}/emulator/v1/projects/${projectId}/oobCodes`);
+  if (!response.ok) throw new Error(`The outbox answered ${response.status}.`);
+  const body = (await response.json()) as { oobCodes?: OutboxMail[] };
+  return body.oobCodes ?? [];
+}
+
+export const test = base.extend<{ cloud: CloudFixture }>({
+  // The page's address is known only once the global setup has started the static server.
+  // Playwright reads a fixture's needs from the empty pattern; the second argument is named
+  // `provide`, not `use`, so that the React hooks lint leaves it be.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    await provide(harnessEnv().baseUrl);
+  },
+  // eslint-disable-next-line no-empty-pattern
+  cloud: async ({}, provide) => {
+    const { cloudUrl: url, projectId } = harnessEnv();
+    const outbox = () => readOutbox(url, projectId);
+    const mailFor: CloudFixture['mailFor'] = async (email, requestType) => {
+      const find = async () =>
+        (await outbox()).filter((m) => m.email === email && m.requestType === requestType).at(-1);
+      await expect
+        .poll(find, { message: `a ${requestType} mail for ${email} in the outbox` })
+        .toBeDefined();
+      return (await find()) as OutboxMail;
+    };
+    await provide({ url, projectId, outbox, mailFor });
+  },
+});
+
+/** An address no other test uses; the local cloud keeps all users of a run. */
+export function uniqueEmail(label = 'user'): string {
+  const suffix = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+  return `${label}-${suffix}@example.com`;
+}
+
+export { expect };

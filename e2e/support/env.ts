@@ -1,0 +1,25 @@
+// What the global setup hands to the tests: the worker processes inherit these variables.
+// Each is read by its literal name (Expo's lint forbids dynamic process.env access).
+function required(name: string, value: string | undefined): string {
+  if (!value)
+    throw new Error(`${name} is not set: run the browser tests through npm run test:e2e.`);
+  return value;
+}
+
+export type HarnessEnv = { baseUrl: string; cloudUrl: string; projectId: string; distDir: string };
+
+export function publishHarnessEnv(values: HarnessEnv): void {
+  process.env.E2E_BASE_URL = values.baseUrl;
+  process.env.E2E_CLOUD_URL = values.cloudUrl;
+  process.env.E2E_PROJECT_ID = values.projectId;
+  process.env.E2E_DIST_DIR = values.distDir;
+}
+
+export function harnessEnv(): HarnessEnv {
+  return {
+    baseUrl: required('E2E_BASE_URL', process.env.E2E_BASE_URL),
+    cloudUrl: required('E2E_CLOUD_URL', process.env.E2E_CLOUD_URL),
+    projectId: required('E2E_PROJECT_ID', process.env.E2E_PROJECT_ID),
+    distDir: required('E2E_DIST_DIR', process.env.E2E_DIST_DIR),
+  };
+}

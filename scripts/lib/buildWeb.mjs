@@ -1,0 +1,80 @@
+import { spawn } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { distDir, repoRoot } from './paths.mjs';
+
+// Written beside a build made for a given local cloud, so that a later run can tell which
+// cloud address is baked into it and whether the sources changed since.
+const stampName = 'e2e-build.json';
+const sourcePaths = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
+
+/**
+ * Exports the web build with the local cloud's address baked in (the app reads it at build time).
+ * @param {{ localCloudUrl: string; outDir?: string }} options
+ * @returns {Promise<void>}
+ */
+export async function buildWeb({ localCloudUrl, outDir = distDir }) {
+  const cli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_LOCAL_CLOUD_URL: localCloudUrl,
+  };
+  const output = /** @type {string[]} */ ([]);
+  const child = spawn(process.execPath, args, {
+    cwd: repoRoot,
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  child.stdout.on('data', (chunk) => output.push(String(chunk)));
+  child.stderr.on('data', (chunk) => output.push(String(chunk)));
+  const code = await new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  if (code !== 0) {
+    throw new Error(`The web export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+  }
+  const stamp = { localCloudUrl, builtAt: new Date().toISOString() };
+  fs.writeFileSync(path.join(outDir, stampName), `${JSON.stringify(stamp, null, 2)}\n`);
+}
+
+/**
+ * The local cloud address of an earlier build in outDir, when that build is newer than every
+ * source file; null when there is none or it is stale.
+ * @param {string} [outDir]
+ * @returns {string | null}
+ */
+export function freshBuildCloudUrl(outDir = distDir) {
+  const stampFile = path.join(outDir, stampName);
+  let stamp;
+  try {
+    stamp = JSON.parse(fs.readFileSync(stampFile, 'utf8'));
+  } catch {
+    return null;
+  }
+  if (typeof stamp?.localCloudUrl !== 'string') return null;
+  if (!fs.existsSync(path.join(outDir, 'index.html'))) return null;
+  const builtAt = fs.statSync(stampFile).mtimeMs;
+  const newest = Math.max(...sourcePaths.map((p) => newestMtime(path.join(repoRoot, p))));
+  return newest <= builtAt ? stamp.localCloudUrl : null;
+}
+
+/** @param {string} target @returns {number} */
+function newestMtime(target) {
+  let stat;
+  try {
+    stat = fs.statSync(target);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of fs.readdirSync(target)) {
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
