@@ -1,0 +1,94 @@
+import { OWNER_FIELD, PATH_USER, policy, type Operation, type Rule } from './policy';
+import { stringField, valuesEqual, type Fields, type Value } from './docs/values';
+
+export type Caller = { uid: string } | null;
+
+type Match = { rule: Rule; vars: Record<string, string> };
+
+// Stands in for the document id when a query is checked; no real id can equal it.
+const ANY_ID = '\u0000any';
+
+function findRule(segments: readonly string[]): Match | undefined {
+  for (const rule of policy) {
+    const pattern = rule.match.split('/');
+    if (pattern.length !== segments.length) continue;
+    const vars: Record<string, string> = {};
+    const ok = pattern.every((p, i) => {
+      const s = segments[i] as string;
+      if (p.startsWith('{') && p.endsWith('}')) {
+        vars[p.slice(1, -1)] = s;
+        return true;
+      }
+      return p === s;
+    });
+    if (ok) return { rule, vars };
+  }
+  return undefined;
+}
+
+function ownedBy(fields: Fields | undefined, uid: string): boolean {
+  return fields !== undefined && stringField(fields, OWNER_FIELD) === uid;
+}
+
+function allowed(
+  match: Match | undefined,
+  op: Operation,
+  caller: Caller,
+  before: Fields | undefined,
+  after: Fields | undefined,
+): boolean {
+  if (!match) return false;
+  const who = match.rule[op];
+  if (who === 'anyone') return true;
+  if (who === 'nobody' || caller === null) return false;
+  if (who === 'pathUser') return match.vars[PATH_USER] === caller.uid;
+  switch (op) {
+    case 'read':
+    case 'delete':
+      return ownedBy(before, caller.uid);
+    case 'create':
+      return ownedBy(after, caller.uid);
+    case 'update':
+      return ownedBy(before, caller.uid) && ownedBy(after, caller.uid);
+  }
+}
+
+/** May the caller read this document (`stored` undefined when it does not exist)? */
+export function canRead(caller: Caller, segments: readonly string[], stored: Fields | undefined) {
+  return allowed(findRule(segments), 'read', caller, stored, undefined);
+}
+
+/** May the caller turn `before` into `after` (either undefined for a missing document)? */
+export function canWrite(
+  caller: Caller,
+  segments: readonly string[],
+  before: Fields | undefined,
+  after: Fields | undefined,
+): boolean {
+  const op: Operation = after === undefined ? 'delete' : before === undefined ? 'create' : 'update';
+  return allowed(findRule(segments), op, caller, before, after);
+}
+
+/**
+ * May the caller run a query over this collection? Only when every document it could return is
+ * readable: for owner-keyed collections the query must demand `userId == caller`.
+ */
+export function canQuery(
+  caller: Caller,
+  collection: readonly string[],
+  equalities: readonly { field: string[]; value: Value }[],
+): boolean {
+  const match = findRule([...collection, ANY_ID]);
+  if (!match) return false;
+  const who = match.rule.read;
+  if (who === 'anyone') return true;
+  if (who === 'nobody' || caller === null) return false;
+  if (who === 'pathUser') return match.vars[PATH_USER] === caller.uid;
+  return equalities.some(
+    (e) =>
+      e.field.length === 1 &&
+      e.field[0] === OWNER_FIELD &&
+      valuesEqual(e.value, { stringValue: caller.uid }) &&
+      'stringValue' in e.value,
+  );
+}

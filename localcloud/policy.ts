@@ -1,0 +1,55 @@
+/**
+ * Who may do what with each document path. The server enforces this table on every read,
+ * query and write, and `npm run rules` writes firestore.rules for a hosted project from it.
+ * Any path not listed here is refused.
+ *
+ * - anyone:   everybody, signed in or not
+ * - nobody:   refused through the API (the seed writes these documents directly)
+ * - pathUser: the signed-in user whose id is the path's `{uid}`
+ * - owner:    the signed-in user whose id is in the document's `userId`; for a read or delete
+ *             the stored document's, for a create the new one's, for an update both
+ */
+export type Who = 'anyone' | 'nobody' | 'pathUser' | 'owner';
+
+export type Operation = 'read' | 'create' | 'update' | 'delete';
+
+export type Rule = { match: string } & Record<Operation, Who>;
+
+export const OWNER_FIELD = 'userId';
+export const PATH_USER = 'uid';
+
+const sharedReadOnly = {
+  read: 'anyone',
+  create: 'nobody',
+  update: 'nobody',
+  delete: 'nobody',
+} as const;
+const ownUser = {
+  read: 'pathUser',
+  create: 'pathUser',
+  update: 'pathUser',
+  delete: 'pathUser',
+} as const;
+
+export const policy: readonly Rule[] = [
+  { match: 'users/{uid}', ...ownUser },
+  { match: 'users/{uid}/userCategories/{categoryId}', ...ownUser },
+  {
+    match: 'transactions/{transactionId}',
+    read: 'owner',
+    create: 'owner',
+    update: 'owner',
+    delete: 'owner',
+  },
+  { match: 'events/{eventId}', read: 'owner', create: 'owner', update: 'owner', delete: 'owner' },
+  {
+    match: 'feedbacks/{feedbackId}',
+    read: 'nobody',
+    create: 'owner',
+    update: 'nobody',
+    delete: 'nobody',
+  },
+  { match: 'categories/{categoryId}', ...sharedReadOnly },
+  { match: 'currencies/{currencyId}', ...sharedReadOnly },
+  { match: 'policy/{policyId}', ...sharedReadOnly },
+];

@@ -1,0 +1,139 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { handleAction } from './auth/actions';
+import { authError } from './auth/errors';
+import { listMail } from './auth/outbox';
+import { AUTH_OPS, refreshIdToken } from './auth/routes';
+import type { Ctx } from './context';
+import { docError } from './docs/errors';
+import { handleDocs, matchDocRoute } from './docs/routes';
+import { BodyTooLarge, parseJsonObject, preflight, readBody, Reply, send, type Out } from './http';
+import { outboxPage } from './pages/outbox';
+import { privacyPage } from './pages/privacy';
+
+const AUTH_PREFIX = '/identitytoolkit.googleapis.com/v1/accounts:';
+const TOKEN_PATH = '/securetoken.googleapis.com/v1/token';
+const EMULATOR = /^\/emulator\/v1\/projects\/([^/]+)\/(oobCodes|accounts)$/;
+
+type Family = 'auth' | 'docs' | 'other';
+
+function familyOf(pathname: string): Family {
+  if (pathname.startsWith('/identitytoolkit.') || pathname.startsWith('/securetoken.'))
+    return 'auth';
+  if (pathname.startsWith('/v1/')) return 'docs';
+  return 'other';
+}
+
+const notFound = (pathname: string): Out => ({
+  status: 404,
+  json: {
+    error: { code: 404, message: `Not found: ${pathname.slice(0, 200)}`, status: 'NOT_FOUND' },
+  },
+});
+
+async function route(
+  ctx: Ctx,
+  req: IncomingMessage,
+  url: URL,
+  body: () => Promise<string>,
+): Promise<Out> {
+  const { pathname } = url;
+  const method = req.method ?? 'GET';
+  const isGet = method === 'GET' || method === 'HEAD';
+
+  if (pathname === '/' && isGet) return { status: 200, text: 'Coinvale local cloud\n' };
+  if (pathname === '/health' && isGet) return { status: 200, json: { status: 'ok' } };
+  if (pathname === '/outbox' && isGet) return { status: 200, html: outboxPage(listMail(ctx)) };
+  if (pathname === '/privacy' && isGet) return { status: 200, html: privacyPage(ctx) };
+
+  if (pathname.startsWith(AUTH_PREFIX)) {
+    const op = AUTH_OPS[pathname.slice(AUTH_PREFIX.length)];
+    if (!op || !Object.hasOwn(AUTH_OPS, pathname.slice(AUTH_PREFIX.length))) {
+      throw authError('NOT_FOUND', 'Unknown accounts method', 404);
+    }
+    if (method !== 'POST') throw authError('METHOD_NOT_ALLOWED', 'Use POST', 405);
+    const parsed = parseJsonObject(await body());
+    if (!parsed) throw authError('INVALID_JSON_PAYLOAD', 'The request body is not a JSON object');
+    return { status: 200, json: await op(ctx, parsed) };
+  }
+  if (pathname === TOKEN_PATH) {
+    if (method !== 'POST') throw authError('METHOD_NOT_ALLOWED', 'Use POST', 405);
+    const text = await body();
+    const json = text.trimStart().startsWith('{') ? parseJsonObject(text) : undefined;
+    const params = json
+      ? new URLSearchParams(
+          Object.entries(json).flatMap(([k, v]) => (typeof v === 'string' ? [[k, v]] : [])),
+        )
+      : new URLSearchParams(text);
+    return { status: 200, json: refreshIdToken(ctx, params) };
+  }
+
+  const emulator = EMULATOR.exec(pathname);
+  if (emulator) {
+    if (emulator[1] !== ctx.projectId) return notFound(pathname);
+    if (emulator[2] === 'oobCodes' && isGet) {
+      const oobCodes = listMail(ctx).map(({ email, requestType, oobCode, oobLink }) => ({
+        email,
+        requestType,
+        oobCode,
+        oobLink,
+      }));
+      return { status: 200, json: { oobCodes } };
+    }
+    if (emulator[2] === 'accounts' && method === 'DELETE') {
+      ctx.users.wipe();
+      return { status: 200, json: {} };
+    }
+    return notFound(pathname);
+  }
+  if (pathname === '/emulator/action') {
+    const params = new URLSearchParams(url.search);
+    if (method === 'POST') {
+      for (const [k, v] of new URLSearchParams(await body())) params.set(k, v);
+    } else if (!isGet) {
+      return notFound(pathname);
+    }
+    return handleAction(ctx, params);
+  }
+
+  const docRoute = matchDocRoute(ctx, pathname);
+  if (docRoute) return { status: 200, json: handleDocs(ctx, req, docRoute, await body()) };
+  return notFound(pathname);
+}
+
+/** Answers one request; no input, however malformed, escapes as an unhandled error. */
+export async function handle(ctx: Ctx, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (req.method === 'OPTIONS') {
+    preflight(req, res);
+    return;
+  }
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://localcloud');
+  } catch {
+    send(req, res, notFound('?'));
+    return;
+  }
+  const family = familyOf(url.pathname);
+  try {
+    send(req, res, await route(ctx, req, url, () => readBody(req)));
+  } catch (err) {
+    if (err instanceof Reply) {
+      send(req, res, { status: err.status, json: err.body });
+    } else if (err instanceof BodyTooLarge) {
+      const reply =
+        family === 'auth'
+          ? authError('PAYLOAD_TOO_LARGE', 'The request body is over 1 MiB', 413)
+          : docError('PAYLOAD_TOO_LARGE', 'The request body is over 1 MiB.');
+      res.setHeader('Connection', 'close');
+      send(req, res, { status: reply.status, json: reply.body });
+    } else {
+      ctx.log(`internal error on ${req.method} ${url.pathname}: ${String(err)}`);
+      const reply =
+        family === 'auth'
+          ? authError('INTERNAL_ERROR', undefined, 500)
+          : docError('INTERNAL', 'Internal error.');
+      send(req, res, { status: reply.status, json: reply.body });
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
+import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
+
+import type { LocalCloud } from './server';
+
+export type SdkClient = { app: FirebaseApp; auth: Auth; db: Firestore; close(): Promise<void> };
+
+let count = 0;
+
+/** A real SDK client (own app, in-memory sign-in) pointed at a local cloud. */
+export function sdkClient(
+  cloud: Pick<LocalCloud, 'url' | 'host' | 'port' | 'projectId'>,
+): SdkClient {
+  count += 1;
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: cloud.projectId },
+    `lc-client-${count}`,
+  );
+  const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+  connectAuthEmulator(auth, cloud.url, { disableWarnings: true });
+  const db = getFirestore(app);
+  connectFirestoreEmulator(db, cloud.host, cloud.port);
+  return { app, auth, db, close: () => deleteApp(app) };
+}

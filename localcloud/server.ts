@@ -1,0 +1,103 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { loadSecret } from './auth/tokens';
+import { userStore } from './auth/users';
+import type { Ctx } from './context';
+import { openDb, wipeDb } from './db';
+import { docStore } from './docs/store';
+import { handle } from './router';
+import { seedIfEmpty } from './seed/seed';
+
+export type LocalCloudOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  dataDir: string;
+  projectId?: string;
+  /** How old a sign-in may be for the account to be deleted or its password changed. */
+  recentLoginSeconds?: number;
+  /** Drops all stored data and seeds again. */
+  reset?: boolean;
+  /** Keeps mails and notes off the console (tests). */
+  quiet?: boolean;
+};
+
+export type LocalCloud = {
+  url: string;
+  host: string;
+  port: number;
+  projectId: string;
+  dataDir: string;
+  stop(): Promise<void>;
+};
+
+export const DEFAULT_PORT = 9099;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_PROJECT = 'demo-coinvale';
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalCloud> {
+  const host = opts.host ?? DEFAULT_HOST;
+  const projectId = opts.projectId ?? DEFAULT_PROJECT;
+  const db = openDb(opts.dataDir);
+  if (opts.reset) wipeDb(db);
+  const docs = docStore(db);
+  seedIfEmpty(db, docs);
+
+  const ctx: Ctx = {
+    db,
+    docs,
+    users: userStore(db),
+    projectId,
+    secret: loadSecret(opts.dataDir, opts.reset === true),
+    recentLoginSeconds: opts.recentLoginSeconds ?? 300,
+    quiet: opts.quiet === true,
+    url: '',
+    log: (line) => console.log(`[localcloud] ${line}`),
+  };
+
+  const server = http.createServer((req, res) => {
+    void handle(ctx, req, res);
+  });
+  server.keepAliveTimeout = 5000;
+  server.headersTimeout = 10000;
+  server.requestTimeout = 30000;
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(opts.port ?? DEFAULT_PORT, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${urlHost(host)}:${port}`;
+  ctx.url = url;
+
+  let stopped: Promise<void> | undefined;
+  const stop = () => {
+    stopped ??= new Promise<void>((resolve) => {
+      server.close(() => {
+        db.close();
+        resolve();
+      });
+      server.closeAllConnections();
+    });
+    return stopped;
+  };
+  return { url, host, port, projectId, dataDir: opts.dataDir, stop };
+}
