@@ -60,8 +60,6 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthStackPara
   );
 }
 
-export default LoginScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

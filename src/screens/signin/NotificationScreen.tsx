@@ -76,8 +76,6 @@ export function NotificationScreen({ navigation, route }: Props) {
   );
 }
 
-export default NotificationScreen;
-
 const green = GlobalStyles.colors.ExcelHeavyBackground;
 
 const styles = StyleSheet.create({

@@ -90,8 +90,6 @@ export function ResetPasswordScreen({ navigation }: Props) {
   );
 }
 
-export default ResetPasswordScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

@@ -47,8 +47,6 @@ export function SignupScreen({ navigation }: NativeStackScreenProps<AuthStackPar
   );
 }
 
-export default SignupScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,

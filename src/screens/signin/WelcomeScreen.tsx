@@ -55,8 +55,6 @@ export function WelcomeScreen({ navigation }: Props) {
   );
 }
 
-export default WelcomeScreen;
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
