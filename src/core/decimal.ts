@@ -7,7 +7,8 @@ const view = new DataView(new ArrayBuffer(8));
 /** The finite, non-negative `x` as mantissa * 2^exponent, both exact. */
 function decompose(x: number): { mantissa: bigint; exponent: number } {
   view.setFloat64(0, x);
-  const bits = view.getBigUint64(0);
+  // Two 32-bit reads: not every engine has DataView's 64-bit integer reads.
+  const bits = (BigInt(view.getUint32(0)) << 32n) | BigInt(view.getUint32(4));
   const biased = Number((bits >> 52n) & 0x7ffn);
   const fraction = bits & 0xfffffffffffffn;
   return biased === 0
@@ -24,7 +25,7 @@ export function toFixedExact(x: number, digits: number): string {
   if (!Number.isFinite(x)) return String(x);
   const sign = x < 0 ? '-' : '';
   const { mantissa, exponent } = decompose(Math.abs(x));
-  const scale = 10n ** BigInt(digits);
+  const scale = BigInt(Math.pow(10, digits));
   let scaled: bigint;
   if (exponent >= 0) {
     scaled = (mantissa << BigInt(exponent)) * scale;
