@@ -13,6 +13,8 @@ import { repoRoot } from './paths.mjs';
  * @property {number} [recentLoginSeconds]
  * @property {string} [entry] the CLI's file; the local cloud's own by default
  * @property {(line: string) => void} [onLine] each line the cloud prints
+ * @property {(child: import('node:child_process').ChildProcess) => void} [onSpawn] the process,
+ *   before it is ready (so that a caller stopping early can end it)
  * @property {number} [readyTimeoutMs]
  *
  * @typedef {object} CloudProcess
@@ -43,6 +45,7 @@ export function startCloud(options) {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: process.env,
   });
+  options.onSpawn?.(child);
   /** @type {Promise<number | null>} */
   const exited = new Promise((resolve) => child.once('close', (code) => resolve(code)));
   const recent = /** @type {string[]} */ ([]);
