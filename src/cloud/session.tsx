@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onAuthStateChanged } from 'firebase/auth';
+import { onIdTokenChanged } from 'firebase/auth';
 import { createContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
 import { backendHandles } from './handles';
@@ -26,8 +26,12 @@ export type AuthContextValue = SessionState & {
 // A source of sign-in reports: calls the listener with the user or nobody, gives an unsubscribe.
 export type AuthSubscribe = (listener: (user: AuthUser | null) => void) => () => void;
 
+// Token reports rather than auth-state reports: the latter stay silent when the same user signs
+// in again (sign-up leaves the new, unverified user signed in; the login after the verification
+// is the same user), and the session must hear that sign-in. A token refresh reports the same
+// user again, which changes nothing.
 const subscribeToAuthService: AuthSubscribe = (listener) =>
-  onAuthStateChanged(backendHandles().auth, listener);
+  onIdTokenChanged(backendHandles().auth, listener);
 
 export const AuthContext = createContext<AuthContextValue>({
   ...initialSession,

@@ -1,10 +1,48 @@
-import { Text, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-// Replaced by the real root view as the shell lands.
+import { startBackend } from '../cloud/backend';
+import { AuthContextProvider } from '../cloud/session';
+import { logger } from '../core/logger';
+import { setToastSink } from '../core/notify';
+import { Navigation } from './navigation/Navigation';
+import { AlertHost } from './notices/AlertHost';
+import { probeConnectivity } from './notices/isOnline';
+import { LoadingOverlay } from './notices/LoadingOverlay';
+import { OfflineBanner } from './notices/OfflineBanner';
+import { showToast } from './notices/showToast';
+import { ToastHost } from './notices/ToastHost';
+import { useConnectivityPoll } from './notices/useConnectivityPoll';
+import { useFontsReady } from './startup/useFontsReady';
+import { paperTheme } from './theme/paperTheme';
+
+// Before anything is drawn: the splash stays up until the first screen is ready (Navigation
+// hides it), the backend handles exist before the session subscribes to them, and code outside
+// the shell can raise toasts.
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splash screen:', error));
+startBackend();
+setToastSink(({ type, title, message, position }) => showToast(type, title, message, position));
+
 export default function App() {
+  const fontsReady = useFontsReady();
+  const online = useConnectivityPoll(probeConnectivity);
+
+  // Hidden behind the splash on a phone; the browser has no splash and shows the spinner.
+  if (!fontsReady) return <LoadingOverlay />;
+
   return (
-    <View>
-      <Text>Coinvale</Text>
-    </View>
+    <SafeAreaProvider>
+      <StatusBar style="auto" />
+      <PaperProvider theme={paperTheme}>
+        <AuthContextProvider>
+          <Navigation />
+          <OfflineBanner visible={!online} />
+          <AlertHost />
+          <ToastHost />
+        </AuthContextProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

@@ -1,0 +1,49 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AuthStackParamList } from '../../screens/routes';
+import { LoginScreen } from '../../screens/signin/LoginScreen';
+import { NotificationScreen } from '../../screens/signin/NotificationScreen';
+import { ResetPasswordScreen } from '../../screens/signin/ResetPasswordScreen';
+import { SignupScreen } from '../../screens/signin/SignupScreen';
+import { WelcomeScreen } from '../../screens/signin/WelcomeScreen';
+import { GlobalStyles } from '../theme/GlobalStyles';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// The sign-in screens carry their own titles in the page, so the headers only hold the way back.
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Welcome"
+      screenOptions={{
+        headerStyle: { backgroundColor: GlobalStyles.colors.ExcelHeavyBackground },
+        headerTintColor: 'white',
+        title: '',
+        headerBackTitleStyle: { fontFamily: 'Poppins_700Bold', fontSize: 20 },
+        contentStyle: { backgroundColor: 'white' },
+      }}
+    >
+      <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="Login"
+        component={LoginScreen}
+        options={{ headerBackTitle: 'Back to Welcome' }}
+      />
+      <Stack.Screen
+        name="Signup"
+        component={SignupScreen}
+        options={{ headerBackTitle: 'Back to Welcome' }}
+      />
+      <Stack.Screen
+        name="Notification"
+        component={NotificationScreen}
+        options={{ headerBackButtonDisplayMode: 'minimal' }}
+      />
+      <Stack.Screen
+        name="ResetPasswordScreen"
+        component={ResetPasswordScreen}
+        options={{ headerBackTitle: 'Back to Login' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,47 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ContactScreen } from '../../screens/account/ContactScreen';
+import { PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
+import { BudgetDetailsScreen } from '../../screens/budgets/BudgetDetailsScreen';
+import { ReportScreen } from '../../screens/reports/ReportScreen';
+import type { AuthenticatedStackParamList } from '../../screens/routes';
+import { FilterScreen } from '../../screens/transactions/FilterScreen';
+import { ManageExpense } from '../../screens/transactions/ManageExpense';
+import { ExpenseOverview } from './ExpenseOverview';
+import { greenHeader, headerTitleStyle } from './headerStyles';
+
+const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
+
+export function AuthenticatedStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="ExpenseOverview"
+      screenOptions={{
+        headerStyle: greenHeader,
+        headerTintColor: 'white',
+        headerTitleStyle: headerTitleStyle(),
+      }}
+    >
+      <Stack.Screen
+        name="ExpenseOverview"
+        component={ExpenseOverview}
+        options={{ headerShown: false }}
+      />
+      {/* The editor and a budget's details name themselves. */}
+      <Stack.Screen name="ManageExpense" component={ManageExpense} />
+      <Stack.Screen
+        name="ContactScreen"
+        component={ContactScreen}
+        options={{ title: 'Contact us' }}
+      />
+      <Stack.Screen name="ReportScreen" component={ReportScreen} options={{ title: 'Report' }} />
+      <Stack.Screen name="BudgetDetailsScreen" component={BudgetDetailsScreen} />
+      <Stack.Screen name="FilterScreen" component={FilterScreen} />
+      <Stack.Screen
+        name="PrivacyPolicyScreen"
+        component={PrivacyPolicyScreen}
+        options={{ title: 'Privacy Policy' }}
+      />
+    </Stack.Navigator>
+  );
+}

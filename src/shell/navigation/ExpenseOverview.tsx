@@ -1,0 +1,65 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Account } from '../../screens/account/Account';
+import { BudgetListScreen } from '../../screens/budgets/BudgetListScreen';
+import { Matrix } from '../../screens/reports/Matrix';
+import type { ExpenseTabParamList } from '../../screens/routes';
+import { AllExpenses } from '../../screens/transactions/AllExpenses';
+import { GlobalStyles } from '../theme/GlobalStyles';
+import { faceWeight, greenHeader, headerTitleStyle } from './headerStyles';
+import { AccountIcon, BudgetsIcon, MatrixIcon, TransactionsIcon } from './tabIcons';
+
+const Tab = createBottomTabNavigator<ExpenseTabParamList>();
+
+const TAB_BAR_HEIGHT = 60;
+const HEADER_HEIGHT = 60;
+
+export function ExpenseOverview() {
+  const insets = useSafeAreaInsets();
+  const top = Math.floor(insets.top);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="AllExpenses"
+      screenOptions={{
+        headerStyle: { ...greenHeader, height: HEADER_HEIGHT + top },
+        headerStatusBarHeight: top,
+        headerTitleAlign: 'left',
+        headerTitleStyle: headerTitleStyle(),
+        headerTintColor: 'white',
+        tabBarStyle: {
+          backgroundColor: GlobalStyles.colors.ExcelHeader,
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          borderTopWidth: 0,
+        },
+        tabBarItemStyle: { paddingTop: 5 },
+        tabBarActiveTintColor: 'white',
+        tabBarInactiveTintColor: '#b1aeae',
+        tabBarLabelStyle: { fontFamily: 'Poppins_500Medium', fontSize: 11, fontWeight: faceWeight },
+      }}
+    >
+      <Tab.Screen
+        name="AllExpenses"
+        component={AllExpenses}
+        options={{ title: 'Transactions', tabBarIcon: TransactionsIcon }}
+      />
+      <Tab.Screen
+        name="Matrix"
+        component={Matrix}
+        options={{ title: 'Matrix', tabBarIcon: MatrixIcon }}
+      />
+      <Tab.Screen
+        name="Budget Planner"
+        component={BudgetListScreen}
+        options={{ title: 'Budgets', tabBarIcon: BudgetsIcon }}
+      />
+      <Tab.Screen
+        name="AccountDetails"
+        component={Account}
+        options={{ title: 'Account', tabBarIcon: AccountIcon }}
+      />
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { useContext, useEffect } from 'react';
+
+import { AuthContext } from '../../cloud/session';
+import { logger } from '../../core/logger';
+import { ExpenseContextProvider } from '../../core/ledgerStore';
+import { AuthStack } from './AuthStack';
+import { AuthenticatedStack } from './AuthenticatedStack';
+import { navigationTheme } from './navigationTheme';
+import { storeKey } from './storeKey';
+
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title ? `${options.title} · Coinvale` : 'Coinvale',
+};
+
+// No URL linking: a route's parameters must never reach the browser's address bar or history.
+export function Navigation() {
+  const { isAuthenticated, isGuest, currentUser } = useContext(AuthContext);
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen:', error));
+  }, []);
+
+  const signedIn = isAuthenticated || isGuest;
+  return (
+    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+      {signedIn ? (
+        // A fresh store for each person and mode: nothing of a previous session stays visible.
+        <ExpenseContextProvider key={storeKey(isGuest, currentUser)} isGuest={isGuest}>
+          <AuthenticatedStack />
+        </ExpenseContextProvider>
+      ) : (
+        <AuthStack />
+      )}
+    </NavigationContainer>
+  );
+}
