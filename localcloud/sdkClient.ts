@@ -1,12 +1,20 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, inMemoryPersistence, initializeAuth, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore/lite';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  setLogLevel,
+  type Firestore,
+} from 'firebase/firestore/lite';
 
 import type { LocalCloud } from './server';
 
 export type SdkClient = { app: FirebaseApp; auth: Auth; db: Firestore; close(): Promise<void> };
 
 let count = 0;
+
+// Refused requests are expected in these suites; the SDK would log a warning for each.
+setLogLevel('silent');
 
 /** A real SDK client (own app, in-memory sign-in) pointed at a local cloud. */
 export function sdkClient(

@@ -1,0 +1,48 @@
+import { OWNER_FIELD, PATH_USER, policy, type Operation, type Rule, type Who } from './policy';
+
+const SIGNED_IN = 'request.auth != null';
+const OPS: Operation[] = ['read', 'create', 'update', 'delete'];
+
+function condition(who: Who, op: Operation): string | undefined {
+  switch (who) {
+    case 'anyone':
+      return 'true';
+    case 'nobody':
+      return undefined;
+    case 'pathUser':
+      return `${SIGNED_IN} && request.auth.uid == ${PATH_USER}`;
+    case 'owner': {
+      const stored = `resource.data.${OWNER_FIELD} == request.auth.uid`;
+      const incoming = `request.resource.data.${OWNER_FIELD} == request.auth.uid`;
+      if (op === 'create') return `${SIGNED_IN} && ${incoming}`;
+      if (op === 'update') return `${SIGNED_IN} && ${stored} && ${incoming}`;
+      return `${SIGNED_IN} && ${stored}`;
+    }
+  }
+}
+
+function ruleBlock(rule: Rule): string {
+  // Operations with the same condition share one `allow` line.
+  const groups = new Map<string, Operation[]>();
+  for (const op of OPS) {
+    const c = condition(rule[op], op);
+    if (c !== undefined) groups.set(c, [...(groups.get(c) ?? []), op]);
+  }
+  const lines = [...groups].map(([c, ops]) => `      allow ${ops.join(', ')}: if ${c};`);
+  if (lines.length === 0) lines.push('      // no access through the API');
+  return `    match /${rule.match} {\n${lines.join('\n')}\n    }`;
+}
+
+/** The hosted database's rules file for the access table in policy.ts. */
+export function rulesText(): string {
+  return `rules_version = '2';
+
+// Generated from localcloud/policy.ts by \`npm run rules\`; edit the table, not this file.
+// Every path without a match below is refused.
+service cloud.firestore {
+  match /databases/{database}/documents {
+${policy.map(ruleBlock).join('\n\n')}
+  }
+}
+`;
+}
