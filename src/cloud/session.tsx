@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { onIdTokenChanged } from 'firebase/auth';
 import { createContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 
-import { backendHandles } from './handles';
+import { subscribeToAuthService, type AuthSubscribe } from './authReports';
 import { createKeyWriter, type KeyStore } from './sessionKeys';
 import {
   initialSession,
@@ -14,6 +13,7 @@ import {
   type SessionState,
 } from './sessionState';
 
+export type { AuthSubscribe } from './authReports';
 export type { AuthUser } from './sessionState';
 
 export type AuthContextValue = SessionState & {
@@ -22,16 +22,6 @@ export type AuthContextValue = SessionState & {
   logout: () => Promise<void>;
   continueAsGuest: (isGuest: boolean) => void;
 };
-
-// A source of sign-in reports: calls the listener with the user or nobody, gives an unsubscribe.
-export type AuthSubscribe = (listener: (user: AuthUser | null) => void) => () => void;
-
-// Token reports rather than auth-state reports: the latter stay silent when the same user signs
-// in again (sign-up leaves the new, unverified user signed in; the login after the verification
-// is the same user), and the session must hear that sign-in. A token refresh reports the same
-// user again, which changes nothing.
-const subscribeToAuthService: AuthSubscribe = (listener) =>
-  onIdTokenChanged(backendHandles().auth, listener);
 
 export const AuthContext = createContext<AuthContextValue>({
   ...initialSession,
