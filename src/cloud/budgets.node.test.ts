@@ -1,0 +1,305 @@
+import { signOut } from 'firebase/auth';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  Timestamp,
+  where,
+} from 'firebase/firestore/lite';
+
+import {
+  deleteEventAndTransactions,
+  fetchEventsWithSpent,
+  storeEvent,
+  updateEvent,
+  type EventInput,
+} from './budgets';
+import { fetchExpenses, storeExpenses, type ExpenseInput } from './records';
+import {
+  captureLogs,
+  closeClients,
+  connectClient,
+  signUpOn,
+  startTestCloud,
+  watchRequests,
+  cutOffClient,
+  type TestClient,
+  type TestCloud,
+} from './testing/cloudHarness';
+
+let cloud: TestCloud;
+let owner: TestClient;
+let stranger: TestClient;
+let logs: ReturnType<typeof captureLogs>;
+
+const trip: EventInput = { name: 'Goa trip', budget: 5000 };
+
+function booked(amount: number, transType: string, eventId?: string): ExpenseInput {
+  return {
+    amount,
+    transType,
+    category: 'Travel',
+    description: `${transType} ${amount}`,
+    date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
+    ...(eventId === undefined ? {} : { eventId }),
+  };
+}
+
+beforeAll(async () => {
+  cloud = await startTestCloud();
+  owner = connectClient(cloud);
+  stranger = connectClient(cloud);
+  await signUpOn(stranger, 'stranger');
+});
+
+afterAll(async () => {
+  await closeClients();
+  await cloud.stop();
+});
+
+beforeEach(async () => {
+  logs = captureLogs();
+  await signUpOn(owner, 'budgets');
+  owner.use();
+});
+
+afterEach(() => logs.restore());
+
+function ownerId(): string {
+  const user = owner.auth.currentUser;
+  if (!user) throw new Error('The owner is signed out');
+  return user.uid;
+}
+
+async function storedEvent(client: TestClient, id: string) {
+  return (await getDoc(doc(client.db, 'events', id))).data();
+}
+
+async function storeNew(event: EventInput = trip): Promise<string> {
+  const id = await storeEvent(event);
+  if (typeof id !== 'string') throw new Error(`storeEvent failed: ${id.error}`);
+  return id;
+}
+
+describe('storeEvent', () => {
+  it('stores a new budget with empty texts, not integrated, owned and stamped', async () => {
+    const id = await storeNew();
+    expect(await storedEvent(owner, id)).toEqual({
+      name: 'Goa trip',
+      budget: 5000,
+      startDate: '',
+      endDate: '',
+      notes: '',
+      userId: ownerId(),
+      isIntegrated: false,
+      createdAt: expect.any(Timestamp),
+    });
+  });
+
+  it.each([
+    [
+      { isIntegrated: true, notes: 'flights' },
+      { isIntegrated: true, notes: 'flights' },
+    ],
+    [
+      { isIntegrated: false, startDate: '' },
+      { isIntegrated: false, startDate: '' },
+    ],
+  ])('keeps the given optional values %o', async (given, expected) => {
+    const id = await storeNew({ ...trip, ...given });
+    expect(await storedEvent(owner, id)).toMatchObject(expected);
+  });
+
+  it('with a given id writes under that id and replaces the stored budget whole', async () => {
+    const id = `1712345678901${Math.floor(100000 + Math.random() * 900000)}`;
+    await expect(storeEvent({ ...trip, id, notes: 'old notes' })).resolves.toBe(id);
+    await updateEvent(id, { name: 'Renamed' });
+
+    await expect(storeEvent({ id, name: 'Guest budget', budget: 300 })).resolves.toBe(id);
+    expect(await storedEvent(owner, id)).toEqual({
+      name: 'Guest budget',
+      budget: 300,
+      startDate: '',
+      endDate: '',
+      notes: '',
+      userId: ownerId(),
+      isIntegrated: false,
+      createdAt: expect.any(Timestamp),
+    });
+  });
+
+  it('signed out gives the failure record', async () => {
+    await signOut(owner.auth);
+    await expect(storeEvent(trip)).resolves.toEqual({
+      success: false,
+      error: 'User not authenticated.',
+    });
+    expect(logs.texts('error')).toEqual(['Error storing event:']);
+  });
+
+  it("refuses an id that names another user's budget and overwrites nothing", async () => {
+    const id = await storeNew({ ...trip, notes: 'mine' });
+    const before = await storedEvent(owner, id);
+
+    stranger.use();
+    await expect(storeEvent({ id, name: 'Taken over', budget: 1 })).resolves.toEqual({
+      success: false,
+      error: expect.any(String),
+    });
+    expect(logs.texts('error')).toEqual(['Error storing event:']);
+    expect(await storedEvent(owner, id)).toEqual(before);
+  });
+});
+
+describe('fetchEventsWithSpent', () => {
+  it("adds up incomes and expenses booked against each budget, the user's only", async () => {
+    const trip1 = await storeNew();
+    const party = await storeNew({ name: 'Party', budget: 800 });
+    await storeExpenses(booked(50, 'Income', trip1));
+    await storeExpenses(booked(30, 'Expense', trip1));
+    await storeExpenses(booked(999, 'Expense'));
+    // A document without an amount counts as 0.
+    await addDoc(collection(owner.db, 'transactions'), { eventId: trip1, userId: ownerId() });
+    stranger.use();
+    await storeExpenses(booked(7, 'Expense', trip1));
+    owner.use();
+
+    const events = await fetchEventsWithSpent();
+    const spent = Object.fromEntries(events.map((event) => [event.id, event.totalSpent]));
+    expect(spent).toEqual({ [trip1]: 80, [party]: 0 });
+    expect(events.find((event) => event.id === party)).toMatchObject({
+      name: 'Party',
+      budget: 800,
+      userId: ownerId(),
+    });
+  });
+
+  it('gives the budgets in the order the database returns them', async () => {
+    for (const name of ['c', 'a', 'b', 'd']) await storeNew({ name, budget: 1 });
+    const inDatabaseOrder = await getDocs(
+      query(collection(owner.db, 'events'), where('userId', '==', ownerId())),
+    );
+    const events = await fetchEventsWithSpent();
+    expect(events.map((event) => event.id)).toEqual(inDatabaseOrder.docs.map((d) => d.id));
+  });
+
+  it('gives an empty list without querying transactions when there are no budgets', async () => {
+    const requests = watchRequests();
+    let events: unknown;
+    try {
+      events = await fetchEventsWithSpent();
+    } finally {
+      requests.restore();
+    }
+    expect(events).toEqual([]);
+    const queries = requests.database(':runQuery').map((r) => r.body);
+    expect(queries).toHaveLength(1);
+    expect(queries[0]).toContain('"collectionId":"events"');
+  });
+
+  it.each([
+    ['signed out', () => storeNew().then(() => signOut(owner.auth))],
+    [
+      'with the cloud gone',
+      () =>
+        cutOffClient(async (client) => {
+          await signUpOn(client, 'gone');
+          await storeNew();
+        }),
+    ],
+  ])('fails towards the caller %s', async (_label, arrange) => {
+    await arrange();
+    await expect(fetchEventsWithSpent()).rejects.toThrow();
+    expect(logs.texts('error')).toEqual(['Error fetching events with spent:']);
+  });
+});
+
+describe('updateEvent', () => {
+  it('writes the given fields, stamps updatedAt and keeps the rest', async () => {
+    const id = await storeNew();
+    const before = await storedEvent(owner, id);
+    expect(before).not.toHaveProperty('updatedAt');
+
+    await expect(
+      updateEvent(id, { id, name: 'Goa and Gokarna', budget: 6000, totalSpent: 80 }),
+    ).resolves.toBe(true);
+    expect(await storedEvent(owner, id)).toEqual({
+      ...before,
+      id,
+      name: 'Goa and Gokarna',
+      budget: 6000,
+      updatedAt: expect.any(Timestamp),
+    });
+    expect(logs.texts('log')).toEqual(['Budget updated successfully']);
+
+    // The stored id field and the document id agree on reading.
+    expect((await fetchEventsWithSpent()).map((event) => event.id)).toEqual([id]);
+  });
+
+  it.each([
+    ['a budget that does not exist', () => 'no-such-budget'],
+    [
+      "another user's budget",
+      async () => {
+        const id = await storeNew();
+        stranger.use();
+        return id;
+      },
+    ],
+  ])('fails towards the caller for %s', async (_label, arrange) => {
+    const id = await arrange();
+    await expect(updateEvent(id, { isIntegrated: true })).rejects.toThrow();
+    expect(logs.texts('error')).toEqual(['Error updating budget:']);
+  });
+});
+
+describe('deleteEventAndTransactions', () => {
+  it('deletes the budget and only its transactions, in one batch', async () => {
+    const id = await storeNew();
+    const other = await storeNew({ name: 'Party', budget: 800 });
+    await storeExpenses(booked(50, 'Income', id));
+    await storeExpenses(booked(30, 'Expense', id));
+    const kept = [
+      await storeExpenses(booked(5, 'Expense', other)),
+      await storeExpenses(booked(6, 'Expense')),
+    ];
+
+    const requests = watchRequests();
+    try {
+      await deleteEventAndTransactions(id);
+    } finally {
+      requests.restore();
+    }
+
+    const commits = requests.database(':commit');
+    expect(commits).toHaveLength(1);
+    expect(JSON.parse(commits[0]?.body ?? '{}').writes).toHaveLength(3);
+    expect((await fetchExpenses())?.map((e) => e.id).sort()).toEqual(kept.sort());
+    expect((await fetchEventsWithSpent()).map((e) => e.id)).toEqual([other]);
+  });
+
+  it('deletes a budget without transactions', async () => {
+    const id = await storeNew();
+    await deleteEventAndTransactions(id);
+    await expect(fetchEventsWithSpent()).resolves.toEqual([]);
+  });
+
+  it('fails towards the caller signed out', async () => {
+    const id = await storeNew();
+    await signOut(owner.auth);
+    await expect(deleteEventAndTransactions(id)).rejects.toThrow('User not authenticated.');
+  });
+
+  it("deletes nothing of another user's budget", async () => {
+    const id = await storeNew();
+    await storeExpenses(booked(50, 'Income', id));
+    stranger.use();
+    await expect(deleteEventAndTransactions(id)).rejects.toThrow();
+
+    owner.use();
+    expect(await fetchEventsWithSpent()).toEqual([expect.objectContaining({ id, totalSpent: 50 })]);
+  });
+});

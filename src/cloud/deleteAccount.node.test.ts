@@ -1,0 +1,216 @@
+import { signOut } from 'firebase/auth';
+import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore/lite';
+
+import { deleteAccount } from './account';
+import { storeEvent } from './budgets';
+import { addFeedback, addUserCategory, storeExpenses, updateCurrency } from './records';
+import { setRecentLoginWindowMs } from './recentSignIn';
+import {
+  captureLogs,
+  closeClients,
+  captureToasts,
+  connectClient,
+  signInOn,
+  signUpOn,
+  startTestCloud,
+  cutOffClient,
+  type TestClient,
+  type TestCloud,
+} from './testing/cloudHarness';
+import { deleteUserData } from './userData';
+
+// The cloud and the app agree on a short recent-sign-in window, so a test can outwait it.
+const WINDOW_SECONDS = 3;
+
+let cloud: TestCloud;
+let logs: ReturnType<typeof captureLogs>;
+let toasts: ReturnType<typeof captureToasts>;
+
+beforeAll(async () => {
+  cloud = await startTestCloud({ recentLoginSeconds: WINDOW_SECONDS });
+});
+
+afterAll(async () => {
+  await closeClients();
+  setRecentLoginWindowMs();
+  await cloud.stop();
+});
+
+beforeEach(() => {
+  setRecentLoginWindowMs(WINDOW_SECONDS * 1000);
+  logs = captureLogs();
+  toasts = captureToasts();
+});
+
+afterEach(() => logs.restore());
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A signed-in account with a profile and something of every kind of record. */
+async function accountWithData(tag: string, client: TestClient = connectClient(cloud).use()) {
+  const user = await signUpOn(client, tag);
+  await setDoc(doc(client.db, 'users', user.uid), { uid: user.uid, email: user.email });
+  await updateCurrency({
+    id: 'INR',
+    CurrencyCode: 'INR',
+    CurrencyName: 'Indian Rupee',
+    CurrencySymbol: '₹',
+    FlagCode: 'IN',
+    CountryName: 'India',
+  });
+  await addUserCategory('Pets');
+  const eventId = await storeEvent({ name: 'Trip', budget: 100 });
+  if (typeof eventId !== 'string') throw new Error(eventId.error);
+  const expense = {
+    amount: 10,
+    transType: 'Expense',
+    category: 'Food',
+    description: 'Tea',
+    date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
+  };
+  await storeExpenses(expense);
+  await storeExpenses({ ...expense, eventId });
+  await addFeedback('TICKET-1', 'Hello', []);
+  return { client, user, email: user.email ?? '' };
+}
+
+/** What the database still holds for the user, read through a client signed in as that user. */
+async function remaining(client: TestClient, uid: string) {
+  const owned = (name: string) =>
+    getDocs(query(collection(client.db, name), where('userId', '==', uid))).then((s) => s.size);
+  return {
+    profile: (await getDoc(doc(client.db, 'users', uid))).exists(),
+    userCategories: (await getDocs(collection(client.db, 'users', uid, 'userCategories'))).size,
+    transactions: await owned('transactions'),
+    events: await owned('events'),
+  };
+}
+
+const everything = { profile: true, userCategories: 1, transactions: 2, events: 1 };
+const nothing = { profile: false, userCategories: 0, transactions: 0, events: 0 };
+
+describe('deleteUserData', () => {
+  it("removes the profile, the user's categories, transactions and budgets", async () => {
+    const { client, user } = await accountWithData('data');
+    const other = await accountWithData('other');
+
+    client.use();
+    expect(await remaining(client, user.uid)).toEqual(everything);
+    await deleteUserData(user.uid);
+    expect(await remaining(client, user.uid)).toEqual(nothing);
+    expect(await remaining(other.client, other.user.uid)).toEqual(everything);
+  });
+
+  it('fails with its message when the cloud cannot be reached', async () => {
+    let uid = '';
+    await cutOffClient(async (client) => {
+      uid = (await accountWithData('data-gone', client)).user.uid;
+    });
+    await expect(deleteUserData(uid)).rejects.toThrow(
+      'Failed to delete user data. Please try again.',
+    );
+    expect(logs.texts('error')).toEqual(['🔥 Failed to delete user data:']);
+  });
+});
+
+describe('deleteAccount', () => {
+  it('with nobody signed in shows "No user found!" at the top and deletes nothing', async () => {
+    const { client, user, email } = await accountWithData('nobody');
+    await signOut(client.auth);
+
+    await deleteAccount();
+    expect(toasts).toEqual([
+      { type: 'error', title: 'Deletion Failed', message: 'No user found!', position: 'top' },
+    ]);
+    await signInOn(client, email);
+    expect(await remaining(client, user.uid)).toEqual(everything);
+  });
+
+  it('after a recent sign-in deletes the data and the account', async () => {
+    const { client, user, email } = await accountWithData('recent');
+    // A second session of the same user, to look at the database afterwards.
+    const observer = connectClient(cloud);
+    await signInOn(observer, email);
+    client.use();
+
+    await deleteAccount();
+    expect(toasts).toEqual([
+      {
+        type: 'success',
+        title: 'Deletion Successful',
+        message: 'Account deleted successfully',
+        position: 'top',
+      },
+    ]);
+    expect(client.auth.currentUser).toBeNull();
+    await expect(signInOn(client, email)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+    expect(await remaining(observer, user.uid)).toEqual(nothing);
+  });
+
+  it('shows the failure when the data cannot be deleted', async () => {
+    await cutOffClient(async (client) => {
+      await accountWithData('gone', client);
+    });
+    await deleteAccount();
+
+    expect(toasts).toEqual([
+      {
+        type: 'error',
+        title: 'Deletion failed',
+        message: 'Failed to delete user data. Please try again.',
+      },
+    ]);
+    expect(logs.texts('error')).toEqual([
+      '🔥 Failed to delete user data:',
+      '⚠️ Account deletion failed:',
+    ]);
+  });
+
+  describe('after the sign-in went stale', () => {
+    let stale: Awaited<ReturnType<typeof accountWithData>>[];
+
+    beforeAll(async () => {
+      stale = [await accountWithData('stale'), await accountWithData('stale-service')];
+      // The service counts whole seconds, so outwait the window by more than one.
+      await sleep(WINDOW_SECONDS * 1000 + 1500);
+    });
+
+    it('asks for a new sign-in and deletes nothing', async () => {
+      const [{ client, user, email }] = stale as [(typeof stale)[number]];
+      client.use();
+
+      await deleteAccount();
+      expect(toasts).toEqual([
+        {
+          type: 'error',
+          title: 'Session expired',
+          message: 'Please re-authenticate to delete your account.',
+        },
+      ]);
+      expect(logs.texts('error')).toEqual(['⚠️ Account deletion failed:']);
+      expect(client.auth.currentUser?.uid).toBe(user.uid);
+      expect(await remaining(client, user.uid)).toEqual(everything);
+      await expect(signInOn(client, email)).resolves.toMatchObject({ uid: user.uid });
+    });
+
+    it('shows the same notice when the service itself refuses for want of a recent sign-in', async () => {
+      const [, { client, user, email }] = stale as [unknown, (typeof stale)[number]];
+      client.use();
+      // The app's copy of the window is wider than the service's here, so only the service
+      // notices; the account must survive that refusal.
+      setRecentLoginWindowMs(60 * 60 * 1000);
+
+      await deleteAccount();
+      expect(toasts).toEqual([
+        {
+          type: 'error',
+          title: 'Session expired',
+          message: 'Please re-authenticate to delete your account.',
+        },
+      ]);
+      await expect(signInOn(client, email)).resolves.toMatchObject({ uid: user.uid });
+    });
+  });
+});
