@@ -154,7 +154,7 @@ async function main(): Promise<void> {
     console.log(
       `full account load, ${RUNS} runs after one warm-up (ms; each read from the start):`,
     );
-    for (const name of Object.keys(runs[0] ?? {})) {
+    for (const name of [...READS, 'all six']) {
       const values = runs.map((run) => run[name] ?? NaN);
       console.log(
         `  ${name.padEnd(22)} median ${median(values).toFixed(1).padStart(8)}` +
