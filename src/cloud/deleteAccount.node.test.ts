@@ -172,7 +172,9 @@ describe('deleteAccount', () => {
     let stale: Awaited<ReturnType<typeof accountWithData>>[];
 
     beforeAll(async () => {
+      const setupLogs = captureLogs();
       stale = [await accountWithData('stale'), await accountWithData('stale-service')];
+      setupLogs.restore();
       // The service counts whole seconds, so outwait the window by more than one.
       await sleep(WINDOW_SECONDS * 1000 + 1500);
     });

@@ -141,7 +141,7 @@ describe('transactions', () => {
     await expect(fetchExpenses()).resolves.toEqual([]);
   });
 
-  it('signed out: no request, the reads give an empty list and the writes report failure', async () => {
+  it('signed out: the read gives an empty list and the writes report failure', async () => {
     const id = (await storeExpenses(lunch)) ?? '';
     await signOut(owner.auth);
 
@@ -175,7 +175,7 @@ describe('transactions', () => {
 });
 
 describe('shared lists', () => {
-  it('reads the default categories and the currencies with their ids, signed in or not', async () => {
+  it('reads the default categories and the currencies with their ids, even signed out', async () => {
     await signOut(owner.auth);
     const categories = await fetchCategoryList();
     const currencies = await fetchCurrencyList();
