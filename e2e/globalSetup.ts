@@ -14,59 +14,71 @@ const host = '127.0.0.1';
 const projectId = 'demo-coinvale';
 const artifacts = path.join(import.meta.dirname, 'artifacts');
 
+type Build = { webRoot: string; cloudPort: number };
+
 // The build bakes in the local cloud's address, so the cloud's port is chosen first and the
-// build made for it; a fresh earlier build is reused with the port it was made for.
-async function prepareBuild(): Promise<number> {
+// build made for it, in this run's own folder (other runs, and dist/, stay untouched).
+// E2E_SKIP_BUILD=1 reuses dist/ when it is newer than the sources, with the port it was made for.
+async function prepareBuild(runDir: string): Promise<Build> {
   if (process.env.E2E_SKIP_BUILD === '1') {
-    const builtFor = freshBuildCloudUrl();
-    if (builtFor) {
-      const port = Number(new URL(builtFor).port);
-      if (!(await portInUse(port, host))) {
-        console.log(`[e2e] reusing dist/ (built for ${builtFor})`);
-        return port;
-      }
-      console.log(`[e2e] port ${port} of the earlier build is taken; building again`);
+    const builtFor = freshBuildCloudUrl(distDir);
+    const port = builtFor ? Number(new URL(builtFor).port) : 0;
+    if (!builtFor) {
+      console.log('[e2e] dist/ is missing or older than the sources; building');
+    } else if (await portInUse(port, host)) {
+      console.log(`[e2e] port ${port}, which dist/ was built for, is taken; building`);
     } else {
-      console.log('[e2e] dist/ is missing, stale or not made by this harness; building again');
+      console.log(`[e2e] reusing dist/ (built for ${builtFor})`);
+      return { webRoot: distDir, cloudPort: port };
     }
   }
-  const port = await freePort(host);
+  const cloudPort = await freePort(host);
+  const webRoot = path.join(runDir, 'web');
   const started = Date.now();
-  await buildWeb({ localCloudUrl: `http://${host}:${port}` });
+  await buildWeb({
+    localCloudUrl: `http://${host}:${cloudPort}`,
+    outDir: webRoot,
+    cacheDir: path.join(runDir, 'metro'),
+    quiet: true,
+  });
   console.log(`[e2e] web build ready in ${Math.round((Date.now() - started) / 1000)} s`);
-  return port;
+  return { webRoot, cloudPort };
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!findChromium()) throw new Error(missingChromiumMessage());
   fs.mkdirSync(artifacts, { recursive: true });
-
-  const cloudPort = await prepareBuild();
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'coinvale-e2e-cloud-'));
+  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'coinvale-e2e-'));
+  const removeRunDir = () => fs.rmSync(runDir, { recursive: true, force: true });
   const cloudLog = fs.createWriteStream(path.join(artifacts, 'localcloud.log'));
-  let cloud;
+
+  let cloud: Awaited<ReturnType<typeof startCloud>> | undefined;
   try {
-    cloud = await startCloud({
+    const { webRoot, cloudPort } = await prepareBuild(runDir);
+    const dataDir = path.join(runDir, 'cloud');
+    fs.mkdirSync(dataDir);
+    const started = await startCloud({
       port: cloudPort,
       host,
       dataDir,
       reset: true,
       onLine: (line) => cloudLog.write(`${line}\n`),
     });
+    cloud = started;
+    const web = await startStaticServer({ root: webRoot, host });
+    publishHarnessEnv({ baseUrl: web.url, cloudUrl: started.url, projectId, webRoot });
+    console.log(`[e2e] app at ${web.url}, local cloud at ${started.url}`);
+
+    return async () => {
+      await web.close();
+      await started.stop();
+      cloudLog.end();
+      removeRunDir();
+    };
   } catch (error) {
+    await cloud?.stop();
     cloudLog.end();
-    fs.rmSync(dataDir, { recursive: true, force: true });
+    removeRunDir();
     throw error;
   }
-  const web = await startStaticServer({ root: distDir, host });
-
-  publishHarnessEnv({ baseUrl: web.url, cloudUrl: cloud.url, projectId, distDir });
-  console.log(`[e2e] app at ${web.url}, local cloud at ${cloud.url}`);
-
-  return async () => {
-    await web.close();
-    await cloud.stop();
-    cloudLog.end();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  };
 }

@@ -6,13 +6,13 @@ function required(name: string, value: string | undefined): string {
   return value;
 }
 
-export type HarnessEnv = { baseUrl: string; cloudUrl: string; projectId: string; distDir: string };
+export type HarnessEnv = { baseUrl: string; cloudUrl: string; projectId: string; webRoot: string };
 
 export function publishHarnessEnv(values: HarnessEnv): void {
   process.env.E2E_BASE_URL = values.baseUrl;
   process.env.E2E_CLOUD_URL = values.cloudUrl;
   process.env.E2E_PROJECT_ID = values.projectId;
-  process.env.E2E_DIST_DIR = values.distDir;
+  process.env.E2E_WEB_ROOT = values.webRoot;
 }
 
 export function harnessEnv(): HarnessEnv {
@@ -20,6 +20,6 @@ export function harnessEnv(): HarnessEnv {
     baseUrl: required('E2E_BASE_URL', process.env.E2E_BASE_URL),
     cloudUrl: required('E2E_CLOUD_URL', process.env.E2E_CLOUD_URL),
     projectId: required('E2E_PROJECT_ID', process.env.E2E_PROJECT_ID),
-    distDir: required('E2E_DIST_DIR', process.env.E2E_DIST_DIR),
+    webRoot: required('E2E_WEB_ROOT', process.env.E2E_WEB_ROOT),
   };
 }

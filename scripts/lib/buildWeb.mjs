@@ -1,42 +1,60 @@
 import { spawn } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { distDir, repoRoot } from './paths.mjs';
 
-// Written beside a build made for a given local cloud, so that a later run can tell which
-// cloud address is baked into it and whether the sources changed since.
-const stampName = 'e2e-build.json';
+// Written beside a build, so that a later run can tell which local cloud address is baked into
+// it and whether the sources changed since.
+const stampName = 'local-cloud.json';
 const sourcePaths = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'];
 
 /**
+ * A Metro cache folder for one set of build settings. Metro keeps the transformed app manifest
+ * (where app.config.ts puts the settings) in its cache without keying it on them, so a build for
+ * other settings out of a shared cache would carry the old ones.
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {string}
+ */
+export function metroCacheFor(env) {
+  const settings = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const key = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
+  return path.join(repoRoot, 'node_modules', '.cache', 'coinvale-web', key);
+}
+
+/**
  * Exports the web build with the local cloud's address baked in (the app reads it at build time).
- * @param {{ localCloudUrl: string; outDir?: string }} options
+ * @param {{ localCloudUrl: string; outDir?: string; cacheDir?: string; quiet?: boolean }} options
+ *   cacheDir: Metro's cache (one per set of settings by default); quiet: output only on failure
  * @returns {Promise<void>}
  */
-export async function buildWeb({ localCloudUrl, outDir = distDir }) {
+export async function buildWeb({ localCloudUrl, outDir = distDir, cacheDir, quiet = false }) {
   const cli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_PUBLIC_LOCAL_CLOUD_URL: localCloudUrl,
-  };
+  const settings = { ...process.env, EXPO_PUBLIC_LOCAL_CLOUD_URL: localCloudUrl };
+  const tmp = cacheDir ?? metroCacheFor(settings);
+  fs.mkdirSync(tmp, { recursive: true });
+  // Metro puts its cache under the system's temporary folder.
+  const env = { ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp };
   const output = /** @type {string[]} */ ([]);
   const child = spawn(process.execPath, args, {
     cwd: repoRoot,
     env,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
   });
-  child.stdout.on('data', (chunk) => output.push(String(chunk)));
-  child.stderr.on('data', (chunk) => output.push(String(chunk)));
+  child.stdout?.on('data', (chunk) => output.push(String(chunk)));
+  child.stderr?.on('data', (chunk) => output.push(String(chunk)));
   const code = await new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('close', resolve);
   });
   if (code !== 0) {
-    throw new Error(`The web export failed (exit ${code}):\n${output.join('').slice(-4000)}`);
+    throw new Error(`The web export failed (exit ${code}).\n${output.join('').slice(-4000)}`);
   }
   const stamp = { localCloudUrl, builtAt: new Date().toISOString() };
   fs.writeFileSync(path.join(outDir, stampName), `${JSON.stringify(stamp, null, 2)}\n`);
