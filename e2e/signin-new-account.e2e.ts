@@ -2,6 +2,7 @@ import { expect, test, uniqueEmail } from './fixtures';
 import {
   button,
   expectTransactionsTab,
+  fadedIn,
   field,
   openMailLink,
   openSignup,
@@ -81,6 +82,7 @@ test.describe('a new account', () => {
     await expect(page.getByText('Check Your Inbox 📩')).toBeVisible();
     await expect(page.getByText(`A verification email has been sent to ${email}.`)).toBeVisible();
     await expect(page.getByText('Please verify your email before logging in.')).toBeVisible();
+    await fadedIn(button(page, 'Resend Email'));
     await screenshot(page, 'notice');
 
     // The password rode along for the resend: it must be nowhere but in the page's memory.

@@ -23,7 +23,8 @@ test.describe('a forgotten password', () => {
     await button(page, 'Forgot your password?').click();
     await expect(page.getByText('Enter Registered Email', { exact: true })).toBeVisible();
     await screenshot(page, 'reset');
-    const address = page.getByPlaceholder('Email');
+    // Named by its label, which turns to the complaint while the address is refused.
+    const address = page.getByRole('textbox', { name: /^Enter (Registered|a valid) Email$/i });
 
     for (const wrong of [` ${email}`, `${email} `, email.replace('@', '@@')]) {
       await address.fill(wrong);

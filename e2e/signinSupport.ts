@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, type CloudFixture } from './fixtures';
 
@@ -51,7 +51,8 @@ export async function mailCount(
   return mails.filter((m) => m.email === email && m.requestType === requestType).length;
 }
 
-export const field = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+// By role: the screens below the top one stay in the page, hidden.
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 export const alertDialog = (page: Page, title: string) =>
   page.getByRole('alertdialog', { name: title });
@@ -93,6 +94,21 @@ export async function expectTransactionsTab(page: Page): Promise<void> {
 export async function expectMarked(page: Page, name: string, marked: boolean): Promise<void> {
   const css = expect(field(page, name));
   await (marked ? css : css.not).toHaveCSS('border-top-color', INVALID_BORDER);
+}
+
+/** Waits until the element and everything around it are fully drawn (no fade under way). */
+export async function fadedIn(target: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      target.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -14,6 +14,7 @@ import {
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import { Colors } from './Colors';
+import { emailKeyboard } from './emailKeyboard';
 
 export interface InputProps {
   label?: string;
@@ -50,7 +51,7 @@ export function Input({
           style={[styles.field, secure && styles.fieldWithEye, isInvalid && styles.fieldInvalid]}
           autoCapitalize="none"
           autoCorrect={false}
-          keyboardType={keyboardType}
+          keyboardType={keyboardType === 'email-address' ? emailKeyboard : keyboardType}
           secureTextEntry={secure && hidden}
           onChangeText={onUpdateValue}
           value={value}
