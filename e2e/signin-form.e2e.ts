@@ -7,6 +7,7 @@ import {
   field,
   openLogin,
   openSignup,
+  screenshot,
 } from './signinSupport';
 
 test.describe('the sign-up and login form', () => {
@@ -59,6 +60,7 @@ test.describe('the sign-up and login form', () => {
     ).toBeVisible();
     await expect(page.getByText('Passwords do not match', { exact: true })).toBeVisible();
     for (const [name, text] of typed) await expect(field(page, name)).toHaveValue(text);
+    await screenshot(page, 'signup-invalid');
 
     // Typing does not clear a mark; only the next submit checks again.
     await field(page, 'Email').fill('asha@example.com');
