@@ -78,7 +78,6 @@ try {
 }
 
 if (!stopping) {
-  console.log(`[cloud] outbox: http://127.0.0.1:${port}/outbox`);
   const cli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   const expo = spawn(process.execPath, [cli, 'start', ...expoArgs], {
     cwd: repoRoot,
