@@ -93,6 +93,8 @@ test.describe('a new account', () => {
       expect(text).not.toContain(password);
     }
     expect(await page.evaluate(deviceStore)).not.toContain(password);
+    // Nor in the page itself (links, attributes, the screens kept below the notice).
+    expect(await page.content()).not.toContain(password);
 
     await openMailLink((await cloud.mailFor(email, 'VERIFY_EMAIL')).oobLink);
     await button(page, 'Go to Login').click();
