@@ -93,7 +93,9 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
     stopped ??= new Promise<void>((resolve) => {
       server.close(() => {
         db.close();
-        resolve();
+        // Lets clients in this process see their pooled connections close before anything
+        // else (a restart on the same port) can run, so they do not reuse a dead socket.
+        setTimeout(resolve, 25);
       });
       server.closeAllConnections();
     });

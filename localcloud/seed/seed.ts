@@ -4,15 +4,8 @@ import type { DocStore } from '../docs/store';
 import type { Fields } from '../docs/values';
 import currencies from '../data/currencies.json';
 import { DEFAULT_CATEGORIES } from './categories';
+import type { CurrencyRecord } from './currencyList';
 import { PRIVACY_POLICY } from './privacyPolicy';
-
-export type CurrencyRecord = {
-  CurrencyCode: string;
-  CurrencyName: string;
-  CurrencySymbol: string;
-  FlagCode: string;
-  CountryName: string;
-};
 
 const str = (s: string) => ({ stringValue: s });
 
