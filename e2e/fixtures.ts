@@ -1,3 +1,6 @@
+// Roads import `test` and `expect` from here. Each test gets a fresh browser context (empty
+// storage, so a first start) on this run's build (`page.goto('/')`), and `cloud`: this run's
+// local cloud, shared by all tests of the run, with its outbox.
 import { expect, test as base } from '@playwright/test';
 
 import { harnessEnv } from './support/env';
