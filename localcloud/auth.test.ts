@@ -16,6 +16,7 @@ import {
   resetPasswordByMail,
   startTestCloud,
   verifyEmail,
+  wipeAccounts,
   type TestCloud,
 } from './testing';
 
@@ -163,5 +164,80 @@ describe('account deletion', () => {
       await c.close();
       await strict.stop();
     }
+  });
+});
+
+describe('sessions', () => {
+  it('lookup reports the account with its password provider and times', async () => {
+    const email = address('lookup');
+    const { user } = await createUserWithEmailAndPassword(client.auth, email, PASSWORD);
+    await reload(user);
+    expect(user.providerData).toEqual([expect.objectContaining({ providerId: 'password', email })]);
+    expect(Number(new Date(user.metadata.creationTime!))).toBeGreaterThan(0);
+    expect(user.metadata.lastSignInTime).toBeDefined();
+  });
+
+  it('a deleted account’s other sessions end at their next refresh', async () => {
+    const other = sdkClient(cloud);
+    try {
+      const email = address('gone');
+      const { user } = await createUserWithEmailAndPassword(client.auth, email, PASSWORD);
+      const second = (await signInWithEmailAndPassword(other.auth, email, PASSWORD)).user;
+      await deleteUser(user);
+      await expect(getIdToken(second, true)).rejects.toMatchObject({
+        code: 'auth/user-token-expired',
+      });
+      expect(other.auth.currentUser).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('emulator helpers', () => {
+  it('lists every mail on the oobCodes endpoint and the outbox page', async () => {
+    const email = address('outbox');
+    const { user } = await createUserWithEmailAndPassword(client.auth, email, PASSWORD);
+    await sendEmailVerification(user);
+    await sendPasswordResetEmail(client.auth, email);
+    const mails = (await cloud.outbox()).filter((m) => m.email === email);
+    expect(mails.map((m) => m.requestType)).toEqual(['VERIFY_EMAIL', 'PASSWORD_RESET']);
+    for (const m of mails) {
+      expect(new URL(m.oobLink).searchParams.get('oobCode')).toBe(m.oobCode);
+    }
+    const page = await (await fetch(`${cloud.url}/outbox`)).text();
+    for (const m of mails) expect(page).toContain(m.oobCode);
+  });
+
+  it('prints each mail with its link unless quiet', async () => {
+    const loud = await startTestCloud({ quiet: false });
+    const c = sdkClient(loud);
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      lines.push(args.join(' '));
+    });
+    try {
+      const { user } = await createUserWithEmailAndPassword(c.auth, 'loud@example.com', PASSWORD);
+      await sendEmailVerification(user);
+      const [mail] = await loud.outbox();
+      expect(lines.some((l) => l.includes('loud@example.com') && l.includes(mail!.oobLink))).toBe(
+        true,
+      );
+      expect(lines.join('\n')).not.toContain(PASSWORD);
+    } finally {
+      spy.mockRestore();
+      await c.close();
+      await loud.stop();
+    }
+  });
+
+  it('wipes all accounts on request', async () => {
+    const email = address('wiped');
+    await createUserWithEmailAndPassword(client.auth, email, PASSWORD);
+    await signOut(client.auth);
+    await wipeAccounts(cloud);
+    await expect(signInWithEmailAndPassword(client.auth, email, PASSWORD)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
   });
 });

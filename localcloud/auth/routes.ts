@@ -174,6 +174,7 @@ export function refreshIdToken(ctx: Ctx, params: URLSearchParams) {
   if (!saved) throw authError('INVALID_REFRESH_TOKEN');
   const user = ctx.users.byUid(saved.uid);
   if (!user) throw authError('USER_NOT_FOUND');
+  if (saved.createdAt < user.passwordUpdatedAt) throw authError('TOKEN_EXPIRED');
   const idToken = idTokenFor(ctx, user, saved.authTime);
   return {
     access_token: idToken,

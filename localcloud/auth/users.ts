@@ -94,20 +94,18 @@ export function userStore(db: Db) {
         uid,
       );
     },
-    /** A new password ends every session: refresh tokens go and older ID tokens stop working. */
+    /**
+     * A new password ends every session: older ID tokens and refresh tokens stop working
+     * (refresh tokens are kept so that their holders learn the session expired).
+     */
     setPassword(uid: string, hash: string, at: number): void {
-      db.transaction(() => {
-        db.prepare(
-          'UPDATE users SET password_hash = ?, password_updated_at = ?, valid_since = ? WHERE uid = ?',
-        ).run(hash, at, Math.floor(at / 1000), uid);
-        db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
-      })();
+      db.prepare(
+        'UPDATE users SET password_hash = ?, password_updated_at = ?, valid_since = ? WHERE uid = ?',
+      ).run(hash, at, Math.floor(at / 1000), uid);
     },
+    /** Its refresh tokens stay behind, so other devices hear USER_NOT_FOUND and sign out. */
     remove(uid: string): void {
-      db.transaction(() => {
-        db.prepare('DELETE FROM users WHERE uid = ?').run(uid);
-        db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(uid);
-      })();
+      db.prepare('DELETE FROM users WHERE uid = ?').run(uid);
     },
     wipe(): void {
       db.exec('DELETE FROM users; DELETE FROM refresh_tokens; DELETE FROM sign_in_failures;');
@@ -118,11 +116,11 @@ export function userStore(db: Db) {
         'INSERT INTO refresh_tokens (token_hash, uid, auth_time, created_at) VALUES (?, ?, ?, ?)',
       ).run(hash, uid, authTime, at);
     },
-    refreshToken(hash: string): { uid: string; authTime: number } | undefined {
+    refreshToken(hash: string): { uid: string; authTime: number; createdAt: number } | undefined {
       const r = db
-        .prepare('SELECT uid, auth_time FROM refresh_tokens WHERE token_hash = ?')
-        .get(hash) as { uid: string; auth_time: number } | undefined;
-      return r ? { uid: r.uid, authTime: r.auth_time } : undefined;
+        .prepare('SELECT uid, auth_time, created_at FROM refresh_tokens WHERE token_hash = ?')
+        .get(hash) as { uid: string; auth_time: number; created_at: number } | undefined;
+      return r ? { uid: r.uid, authTime: r.auth_time, createdAt: r.created_at } : undefined;
     },
 
     recordFailure(email: string, at: number): void {
