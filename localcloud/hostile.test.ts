@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore/lite';
 
@@ -362,4 +364,26 @@ describe('browser clients', () => {
       }
     },
   );
+});
+
+describe('a cloud listening on the network', () => {
+  const lan = Object.values(os.networkInterfaces())
+    .flat()
+    .find((a) => a?.family === 'IPv4' && !a.internal)?.address;
+
+  (lan ? it : it.skip)('shows the outbox and wipes accounts only for this machine', async () => {
+    const open = await startTestCloud({ host: '0.0.0.0' });
+    try {
+      const fromLan = `http://${lan}:${open.port}`;
+      expect((await fetch(`${fromLan}/outbox`)).status).toBe(403);
+      const oob = `/emulator/v1/projects/${open.projectId}/oobCodes`;
+      expect((await fetch(`${fromLan}${oob}`)).status).toBe(403);
+      const wipe = `/emulator/v1/projects/${open.projectId}/accounts`;
+      expect((await fetch(`${fromLan}${wipe}`, { method: 'DELETE' })).status).toBe(403);
+      expect((await fetch(`${fromLan}/health`)).status).toBe(200);
+      expect((await fetch(`${open.url}/outbox`)).status).toBe(200);
+    } finally {
+      await open.stop();
+    }
+  });
 });

@@ -24,6 +24,24 @@ function familyOf(pathname: string): Family {
   return 'other';
 }
 
+// The outbox holds live sign-in codes: only this machine may list it or wipe accounts, also
+// when the cloud listens on the network for a phone.
+function fromThisMachine(req: IncomingMessage): boolean {
+  const a = req.socket.remoteAddress ?? '';
+  return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.');
+}
+
+const localOnly: Out = {
+  status: 403,
+  json: {
+    error: {
+      code: 403,
+      message: 'Only this machine may use this page.',
+      status: 'PERMISSION_DENIED',
+    },
+  },
+};
+
 const notFound = (pathname: string): Out => ({
   status: 404,
   json: {
@@ -43,7 +61,9 @@ async function route(
 
   if (pathname === '/' && isGet) return { status: 200, text: 'Coinvale local cloud\n' };
   if (pathname === '/health' && isGet) return { status: 200, json: { status: 'ok' } };
-  if (pathname === '/outbox' && isGet) return { status: 200, html: outboxPage(listMail(ctx)) };
+  if (pathname === '/outbox' && isGet) {
+    return fromThisMachine(req) ? { status: 200, html: outboxPage(listMail(ctx)) } : localOnly;
+  }
   if (pathname === '/privacy' && isGet) return { status: 200, html: privacyPage(ctx) };
 
   if (pathname.startsWith(AUTH_PREFIX)) {
@@ -71,6 +91,7 @@ async function route(
   const emulator = EMULATOR.exec(pathname);
   if (emulator) {
     if (emulator[1] !== ctx.projectId) return notFound(pathname);
+    if (!fromThisMachine(req)) return localOnly;
     if (emulator[2] === 'oobCodes' && isGet) {
       const oobCodes = listMail(ctx).map(({ email, requestType, oobCode, oobLink }) => ({
         email,

@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { startLocalCloud, type LocalCloud, type LocalCloudOptions } from './server';
 
+export { sdkClient, type SdkClient } from './sdkClient';
+
 export type OutboxMail = { email: string; requestType: string; oobCode: string; oobLink: string };
 
 export type TestCloud = LocalCloud & {
