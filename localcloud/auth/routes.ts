@@ -4,9 +4,8 @@ import { checkEmail, checkNewPassword, checkPresentPassword } from './checks';
 import { authError } from './errors';
 import { checkCode, sendMail } from './outbox';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
-import { idTokenFor, nowSeconds, startSession, userFromIdToken } from './session';
+import { nowSeconds, startSession, userFromIdToken } from './session';
 import { isLocked } from './throttle';
-import { hashToken } from './tokens';
 import { newUid, type User } from './users';
 
 type Body = Record<string, unknown>;
@@ -162,27 +161,3 @@ export const AUTH_OPS: Record<string, Op> = {
   update,
   resetPassword,
 };
-
-/** `POST /securetoken.googleapis.com/v1/token`: a new ID token for a refresh token. */
-export function refreshIdToken(ctx: Ctx, params: URLSearchParams) {
-  const grant = params.get('grant_type');
-  const token = params.get('refresh_token');
-  if (!grant) throw authError('MISSING_GRANT_TYPE');
-  if (grant !== 'refresh_token') throw authError('INVALID_GRANT_TYPE');
-  if (!token) throw authError('MISSING_REFRESH_TOKEN');
-  const saved = ctx.users.refreshToken(hashToken(token));
-  if (!saved) throw authError('INVALID_REFRESH_TOKEN');
-  const user = ctx.users.byUid(saved.uid);
-  if (!user) throw authError('USER_NOT_FOUND');
-  if (saved.createdAt < user.passwordUpdatedAt) throw authError('TOKEN_EXPIRED');
-  const idToken = idTokenFor(ctx, user, saved.authTime);
-  return {
-    access_token: idToken,
-    expires_in: '3600',
-    token_type: 'Bearer',
-    refresh_token: token,
-    id_token: idToken,
-    user_id: user.uid,
-    project_id: ctx.projectId,
-  };
-}
