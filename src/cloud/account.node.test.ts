@@ -10,42 +10,29 @@ import {
   sendVerificationURL,
 } from './account';
 import {
-  captureLogs,
-  closeClients,
   connectClient,
   PASSWORD,
   signInOn,
-  startTestCloud,
   uniqueEmail,
   cutOffClient,
   verifyEmail,
+  setUpLogCapture,
+  setUpTestCloud,
   type TestClient,
-  type TestCloud,
 } from './testing/cloudHarness';
 
-let cloud: TestCloud;
+const cloud = setUpTestCloud();
+const logs = setUpLogCapture();
 let client: TestClient;
-let logs: ReturnType<typeof captureLogs>;
 
-beforeAll(async () => {
-  cloud = await startTestCloud();
-  client = connectClient(cloud).use();
+beforeAll(() => {
+  client = connectClient(cloud()).use();
 });
 
-afterAll(async () => {
-  await closeClients();
-  await cloud.stop();
-});
-
-beforeEach(() => {
-  client.use();
-  logs = captureLogs();
-});
-
-afterEach(() => logs.restore());
+beforeEach(() => client.use());
 
 async function mailsTo(email: string, requestType: string): Promise<number> {
-  return (await cloud.outbox()).filter((m) => m.email === email && m.requestType === requestType)
+  return (await cloud().outbox()).filter((m) => m.email === email && m.requestType === requestType)
     .length;
 }
 
@@ -54,13 +41,13 @@ async function existingAccount(tag: string, verified: boolean): Promise<string> 
   const email = uniqueEmail(tag);
   const { user } = await createUserWithEmailAndPassword(client.auth, email, PASSWORD);
   await sendEmailVerification(user);
-  if (verified) await verifyEmail(cloud, email);
+  if (verified) await verifyEmail(cloud(), email);
   await client.auth.signOut();
   return email;
 }
 
 function logged(): string {
-  return JSON.stringify(logs.entries, (_key, value) =>
+  return JSON.stringify(logs().entries, (_key, value) =>
     value instanceof Error ? `${value.name}: ${value.message}` : value,
   );
 }
@@ -158,7 +145,7 @@ describe('logoutUser', () => {
     await signInOn(client, await existingAccount('logout', true));
     await logoutUser();
     expect(client.auth.currentUser).toBeNull();
-    expect(logs.texts('log')).toEqual(['User signed out successfully!']);
+    expect(logs().texts('log')).toEqual(['User signed out successfully!']);
   });
 });
 
@@ -176,7 +163,7 @@ describe('resetPassword', () => {
   it('logs a failure to reach the service and returns normally', async () => {
     await cutOffClient();
     await expect(resetPassword(uniqueEmail('reset-offline'))).resolves.toBeUndefined();
-    expect(logs.texts('error')).toEqual(['Error while sending password reset mail:']);
+    expect(logs().texts('error')).toEqual(['Error while sending password reset mail:']);
   });
 });
 
@@ -191,7 +178,7 @@ describe('sendVerificationURL', () => {
   it('logs a refused sign-in without the password and returns normally', async () => {
     const email = await existingAccount('resend-wrong', false);
     await expect(sendVerificationURL(email, 'not-the-password')).resolves.toBeUndefined();
-    expect(logs.texts('error')).toEqual(['Error sending verification email:']);
+    expect(logs().texts('error')).toEqual(['Error sending verification email:']);
     expect(logged()).not.toContain('not-the-password');
     expect(await mailsTo(email, 'VERIFY_EMAIL')).toBe(1);
   });

@@ -3,27 +3,19 @@ import { sendEmailVerification, signOut } from 'firebase/auth';
 import { subscribeToAuthService } from './authReports';
 import type { AuthUser } from './sessionState';
 import {
-  closeClients,
   connectClient,
   signInOn,
   signUpOn,
-  startTestCloud,
   verifyEmail,
+  setUpTestCloud,
   type TestClient,
-  type TestCloud,
 } from './testing/cloudHarness';
 
-let cloud: TestCloud;
+const cloud = setUpTestCloud();
 let client: TestClient;
 
-beforeAll(async () => {
-  cloud = await startTestCloud();
-  client = connectClient(cloud).use();
-});
-
-afterAll(async () => {
-  await closeClients();
-  await cloud.stop();
+beforeAll(() => {
+  client = connectClient(cloud()).use();
 });
 
 // Waits until the reports include one that matches.
@@ -52,7 +44,7 @@ it('reports the sign-in after the verification, though the same user was signed 
     expect(reports.at(-1)).toEqual({ uid: signedUp.uid, emailVerified: false });
 
     await sendEmailVerification(signedUp);
-    await verifyEmail(cloud, signedUp.email ?? '');
+    await verifyEmail(cloud(), signedUp.email ?? '');
     await signInOn(client, signedUp.email ?? '');
     await reportsUntil(reports, (user) => user?.emailVerified === true);
     expect(reports.at(-1)).toEqual({ uid: signedUp.uid, emailVerified: true });

@@ -19,21 +19,14 @@ import {
 } from './budgets';
 import { fetchExpenses, storeExpenses, type ExpenseInput } from './records';
 import {
-  captureLogs,
-  closeClients,
-  connectClient,
-  signUpOn,
-  startTestCloud,
-  watchRequests,
   cutOffClient,
+  setUpOwnerAndStranger,
+  signUpOn,
   type TestClient,
-  type TestCloud,
+  watchRequests,
 } from './testing/cloudHarness';
 
-let cloud: TestCloud;
-let owner: TestClient;
-let stranger: TestClient;
-let logs: ReturnType<typeof captureLogs>;
+const { owner, stranger, logs, ownerId } = setUpOwnerAndStranger('budgets');
 
 const trip: EventInput = { name: 'Goa trip', budget: 5000 };
 
@@ -46,32 +39,6 @@ function booked(amount: number, transType: string, eventId?: string): ExpenseInp
     date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
     ...(eventId === undefined ? {} : { eventId }),
   };
-}
-
-beforeAll(async () => {
-  cloud = await startTestCloud();
-  owner = connectClient(cloud);
-  stranger = connectClient(cloud);
-  await signUpOn(stranger, 'stranger');
-});
-
-afterAll(async () => {
-  await closeClients();
-  await cloud.stop();
-});
-
-beforeEach(async () => {
-  logs = captureLogs();
-  await signUpOn(owner, 'budgets');
-  owner.use();
-});
-
-afterEach(() => logs.restore());
-
-function ownerId(): string {
-  const user = owner.auth.currentUser;
-  if (!user) throw new Error('The owner is signed out');
-  return user.uid;
 }
 
 async function storedEvent(client: TestClient, id: string) {
@@ -87,7 +54,7 @@ async function storeNew(event: EventInput = trip): Promise<string> {
 describe('storeEvent', () => {
   it('stores a new budget with empty texts, not integrated, owned and stamped', async () => {
     const id = await storeNew();
-    expect(await storedEvent(owner, id)).toEqual({
+    expect(await storedEvent(owner(), id)).toEqual({
       name: 'Goa trip',
       budget: 5000,
       startDate: '',
@@ -110,7 +77,7 @@ describe('storeEvent', () => {
     ],
   ])('keeps the given optional values %o', async (given, expected) => {
     const id = await storeNew({ ...trip, ...given });
-    expect(await storedEvent(owner, id)).toMatchObject(expected);
+    expect(await storedEvent(owner(), id)).toMatchObject(expected);
   });
 
   it('with a given id writes under that id and replaces the stored budget whole', async () => {
@@ -119,7 +86,7 @@ describe('storeEvent', () => {
     await updateEvent(id, { name: 'Renamed' });
 
     await expect(storeEvent({ id, name: 'Guest budget', budget: 300 })).resolves.toBe(id);
-    expect(await storedEvent(owner, id)).toEqual({
+    expect(await storedEvent(owner(), id)).toEqual({
       name: 'Guest budget',
       budget: 300,
       startDate: '',
@@ -132,25 +99,25 @@ describe('storeEvent', () => {
   });
 
   it('signed out gives the failure record', async () => {
-    await signOut(owner.auth);
+    await signOut(owner().auth);
     await expect(storeEvent(trip)).resolves.toEqual({
       success: false,
       error: 'User not authenticated.',
     });
-    expect(logs.texts('error')).toEqual(['Error storing event:']);
+    expect(logs().texts('error')).toEqual(['Error storing event:']);
   });
 
   it("refuses an id that names another user's budget and overwrites nothing", async () => {
     const id = await storeNew({ ...trip, notes: 'mine' });
-    const before = await storedEvent(owner, id);
+    const before = await storedEvent(owner(), id);
 
-    stranger.use();
+    stranger().use();
     await expect(storeEvent({ id, name: 'Taken over', budget: 1 })).resolves.toEqual({
       success: false,
       error: expect.any(String),
     });
-    expect(logs.texts('error')).toEqual(['Error storing event:']);
-    expect(await storedEvent(owner, id)).toEqual(before);
+    expect(logs().texts('error')).toEqual(['Error storing event:']);
+    expect(await storedEvent(owner(), id)).toEqual(before);
   });
 });
 
@@ -162,10 +129,10 @@ describe('fetchEventsWithSpent', () => {
     await storeExpenses(booked(30, 'Expense', trip1));
     await storeExpenses(booked(999, 'Expense'));
     // A document without an amount counts as 0.
-    await addDoc(collection(owner.db, 'transactions'), { eventId: trip1, userId: ownerId() });
-    stranger.use();
+    await addDoc(collection(owner().db, 'transactions'), { eventId: trip1, userId: ownerId() });
+    stranger().use();
     await storeExpenses(booked(7, 'Expense', trip1));
-    owner.use();
+    owner().use();
 
     const events = await fetchEventsWithSpent();
     const spent = Object.fromEntries(events.map((event) => [event.id, event.totalSpent]));
@@ -180,7 +147,7 @@ describe('fetchEventsWithSpent', () => {
   it('gives the budgets in the order the database returns them', async () => {
     for (const name of ['c', 'a', 'b', 'd']) await storeNew({ name, budget: 1 });
     const inDatabaseOrder = await getDocs(
-      query(collection(owner.db, 'events'), where('userId', '==', ownerId())),
+      query(collection(owner().db, 'events'), where('userId', '==', ownerId())),
     );
     const events = await fetchEventsWithSpent();
     expect(events.map((event) => event.id)).toEqual(inDatabaseOrder.docs.map((d) => d.id));
@@ -201,7 +168,7 @@ describe('fetchEventsWithSpent', () => {
   });
 
   it.each([
-    ['signed out', () => storeNew().then(() => signOut(owner.auth))],
+    ['signed out', () => storeNew().then(() => signOut(owner().auth))],
     [
       'with the cloud gone',
       () =>
@@ -213,27 +180,27 @@ describe('fetchEventsWithSpent', () => {
   ])('fails towards the caller %s', async (_label, arrange) => {
     await arrange();
     await expect(fetchEventsWithSpent()).rejects.toThrow();
-    expect(logs.texts('error')).toEqual(['Error fetching events with spent:']);
+    expect(logs().texts('error')).toEqual(['Error fetching events with spent:']);
   });
 });
 
 describe('updateEvent', () => {
   it('writes the given fields, stamps updatedAt and keeps the rest', async () => {
     const id = await storeNew();
-    const before = await storedEvent(owner, id);
+    const before = await storedEvent(owner(), id);
     expect(before).not.toHaveProperty('updatedAt');
 
     await expect(
       updateEvent(id, { id, name: 'Goa and Gokarna', budget: 6000, totalSpent: 80 }),
     ).resolves.toBe(true);
-    expect(await storedEvent(owner, id)).toEqual({
+    expect(await storedEvent(owner(), id)).toEqual({
       ...before,
       id,
       name: 'Goa and Gokarna',
       budget: 6000,
       updatedAt: expect.any(Timestamp),
     });
-    expect(logs.texts('log')).toEqual(['Budget updated successfully']);
+    expect(logs().texts('log')).toEqual(['Budget updated successfully']);
 
     // The stored id field and the document id agree on reading.
     expect((await fetchEventsWithSpent()).map((event) => event.id)).toEqual([id]);
@@ -245,14 +212,14 @@ describe('updateEvent', () => {
       "another user's budget",
       async () => {
         const id = await storeNew();
-        stranger.use();
+        stranger().use();
         return id;
       },
     ],
   ])('fails towards the caller for %s', async (_label, arrange) => {
     const id = await arrange();
     await expect(updateEvent(id, { isIntegrated: true })).rejects.toThrow();
-    expect(logs.texts('error')).toEqual(['Error updating budget:']);
+    expect(logs().texts('error')).toEqual(['Error updating budget:']);
   });
 });
 
@@ -289,17 +256,17 @@ describe('deleteEventAndTransactions', () => {
 
   it('fails towards the caller signed out', async () => {
     const id = await storeNew();
-    await signOut(owner.auth);
+    await signOut(owner().auth);
     await expect(deleteEventAndTransactions(id)).rejects.toThrow('User not authenticated.');
   });
 
   it("deletes nothing of another user's budget", async () => {
     const id = await storeNew();
     await storeExpenses(booked(50, 'Income', id));
-    stranger.use();
+    stranger().use();
     await expect(deleteEventAndTransactions(id)).rejects.toThrow();
 
-    owner.use();
+    owner().use();
     expect(await fetchEventsWithSpent()).toEqual([expect.objectContaining({ id, totalSpent: 50 })]);
   });
 });

@@ -7,47 +7,35 @@ import { addFeedback, addUserCategory, storeExpenses, updateCurrency } from './r
 import { setRecentLoginWindowMs } from './recentSignIn';
 import {
   captureLogs,
-  closeClients,
   captureToasts,
   connectClient,
   signInOn,
   signUpOn,
-  startTestCloud,
   cutOffClient,
+  setUpLogCapture,
+  setUpTestCloud,
   type TestClient,
-  type TestCloud,
 } from './testing/cloudHarness';
 import { deleteUserData } from './userData';
 
 // The cloud and the app agree on a short recent-sign-in window, so a test can outwait it.
 const WINDOW_SECONDS = 3;
 
-let cloud: TestCloud;
-let logs: ReturnType<typeof captureLogs>;
+const cloud = setUpTestCloud({ recentLoginSeconds: WINDOW_SECONDS });
+const logs = setUpLogCapture();
 let toasts: ReturnType<typeof captureToasts>;
 
-beforeAll(async () => {
-  cloud = await startTestCloud({ recentLoginSeconds: WINDOW_SECONDS });
-});
-
-afterAll(async () => {
-  await closeClients();
-  setRecentLoginWindowMs();
-  await cloud.stop();
-});
+afterAll(() => setRecentLoginWindowMs());
 
 beforeEach(() => {
   setRecentLoginWindowMs(WINDOW_SECONDS * 1000);
-  logs = captureLogs();
   toasts = captureToasts();
 });
-
-afterEach(() => logs.restore());
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A signed-in account with a profile and something of every kind of record. */
-async function accountWithData(tag: string, client: TestClient = connectClient(cloud).use()) {
+async function accountWithData(tag: string, client: TestClient = connectClient(cloud()).use()) {
   const user = await signUpOn(client, tag);
   await setDoc(doc(client.db, 'users', user.uid), { uid: user.uid, email: user.email });
   await updateCurrency({
@@ -109,7 +97,7 @@ describe('deleteUserData', () => {
     await expect(deleteUserData(uid)).rejects.toThrow(
       'Failed to delete user data. Please try again.',
     );
-    expect(logs.texts('error')).toEqual(['🔥 Failed to delete user data:']);
+    expect(logs().texts('error')).toEqual(['🔥 Failed to delete user data:']);
   });
 });
 
@@ -129,7 +117,7 @@ describe('deleteAccount', () => {
   it('after a recent sign-in deletes the data and the account', async () => {
     const { client, user, email } = await accountWithData('recent');
     // A second session of the same user, to look at the database afterwards.
-    const observer = connectClient(cloud);
+    const observer = connectClient(cloud());
     await signInOn(observer, email);
     client.use();
 
@@ -162,7 +150,7 @@ describe('deleteAccount', () => {
         message: 'Failed to delete user data. Please try again.',
       },
     ]);
-    expect(logs.texts('error')).toEqual([
+    expect(logs().texts('error')).toEqual([
       '🔥 Failed to delete user data:',
       '⚠️ Account deletion failed:',
     ]);
@@ -191,7 +179,7 @@ describe('deleteAccount', () => {
           message: 'Please re-authenticate to delete your account.',
         },
       ]);
-      expect(logs.texts('error')).toEqual(['⚠️ Account deletion failed:']);
+      expect(logs().texts('error')).toEqual(['⚠️ Account deletion failed:']);
       expect(client.auth.currentUser?.uid).toBe(user.uid);
       expect(await remaining(client, user.uid)).toEqual(everything);
       await expect(signInOn(client, email)).resolves.toMatchObject({ uid: user.uid });

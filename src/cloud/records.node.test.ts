@@ -19,21 +19,13 @@ import {
   type ExpenseInput,
 } from './records';
 import {
-  captureLogs,
-  closeClients,
-  connectClient,
-  signUpOn,
-  startTestCloud,
-  watchRequests,
   cutOffClient,
-  type TestClient,
-  type TestCloud,
+  setUpOwnerAndStranger,
+  signUpOn,
+  watchRequests,
 } from './testing/cloudHarness';
 
-let cloud: TestCloud;
-let owner: TestClient;
-let stranger: TestClient;
-let logs: ReturnType<typeof captureLogs>;
+const { owner, stranger, logs, ownerId } = setUpOwnerAndStranger('records');
 
 const lunch: ExpenseInput = {
   amount: 120.5,
@@ -52,38 +44,11 @@ const rupee: Currency = {
   CountryName: 'India',
 };
 
-beforeAll(async () => {
-  cloud = await startTestCloud();
-  owner = connectClient(cloud);
-  stranger = connectClient(cloud);
-  await signUpOn(stranger, 'stranger');
-});
-
-afterAll(async () => {
-  await closeClients();
-  await cloud.stop();
-});
-
-beforeEach(async () => {
-  logs = captureLogs();
-  // Every test starts with a fresh account of its own on the owner's client.
-  await signUpOn(owner, 'records');
-  owner.use();
-});
-
-afterEach(() => logs.restore());
-
-function ownerId(): string {
-  const user = owner.auth.currentUser;
-  if (!user) throw new Error('The owner is signed out');
-  return user.uid;
-}
-
 async function writeProfile(): Promise<void> {
   const uid = ownerId();
-  await setDoc(doc(owner.db, 'users', uid), {
+  await setDoc(doc(owner().db, 'users', uid), {
     uid,
-    email: owner.auth.currentUser?.email,
+    email: owner().auth.currentUser?.email,
     firstName: 'Ada',
     lastName: 'Lovelace',
     emailVerified: false,
@@ -143,13 +108,13 @@ describe('transactions', () => {
 
   it('signed out: the read gives an empty list and the writes report failure', async () => {
     const id = (await storeExpenses(lunch)) ?? '';
-    await signOut(owner.auth);
+    await signOut(owner().auth);
 
     await expect(fetchExpenses()).resolves.toEqual([]);
     await expect(storeExpenses(lunch)).resolves.toBeUndefined();
     await expect(updateExpense(id, { amount: 1 })).resolves.toBe(false);
     await expect(deleteExpense(id)).resolves.toBe(false);
-    expect(logs.texts('error')).toEqual([
+    expect(logs().texts('error')).toEqual([
       'User not authenticated.',
       'Error adding expense:',
       'Error updating expense:',
@@ -159,24 +124,24 @@ describe('transactions', () => {
 
   it("reports failure when the database refuses a change to another user's transaction", async () => {
     const id = (await storeExpenses(lunch)) ?? '';
-    stranger.use();
+    stranger().use();
     await expect(updateExpense(id, { amount: 1 })).resolves.toBe(false);
     await expect(deleteExpense(id)).resolves.toBe(false);
 
-    owner.use();
+    owner().use();
     expect(await fetchExpenses()).toEqual([expect.objectContaining({ id, amount: lunch.amount })]);
-    expect(logs.texts('error')).toEqual(['Error updating expense:', 'Error deleting expense:']);
+    expect(logs().texts('error')).toEqual(['Error updating expense:', 'Error deleting expense:']);
   });
 
   it('reports failure when updating a transaction that does not exist', async () => {
     await expect(updateExpense('no-such-transaction', { amount: 1 })).resolves.toBe(false);
-    expect(logs.texts('error')).toEqual(['Error updating expense:']);
+    expect(logs().texts('error')).toEqual(['Error updating expense:']);
   });
 });
 
 describe('shared lists', () => {
   it('reads the default categories and the currencies with their ids, even signed out', async () => {
-    await signOut(owner.auth);
+    await signOut(owner().auth);
     const categories = await fetchCategoryList();
     const currencies = await fetchCurrencyList();
     expect(categories?.length).toBeGreaterThan(0);
@@ -209,7 +174,7 @@ describe('shared lists', () => {
 describe('profile and currency', () => {
   it('gives null and logs when the profile document is missing', async () => {
     await expect(fetchUser()).resolves.toBeNull();
-    expect(logs.texts('error')).toEqual(['No user found with the given ID.']);
+    expect(logs().texts('error')).toEqual(['No user found with the given ID.']);
   });
 
   it('reads the profile with the user id as its id', async () => {
@@ -220,9 +185,9 @@ describe('profile and currency', () => {
   });
 
   it('gives no result signed out', async () => {
-    await signOut(owner.auth);
+    await signOut(owner().auth);
     await expect(fetchUser()).resolves.toBeUndefined();
-    expect(logs.texts('error')).toEqual(['Error fetching User Details:']);
+    expect(logs().texts('error')).toEqual(['Error fetching User Details:']);
   });
 
   it('copies the whole currency record, its id included, into the profile', async () => {
@@ -247,23 +212,23 @@ describe('profile and currency', () => {
       requests.restore();
     }
     expect(requests.sent).toEqual([]);
-    expect(logs.entries).toEqual([{ level: 'error', args: ['Invalid currency object:', value] }]);
+    expect(logs().entries).toEqual([{ level: 'error', args: ['Invalid currency object:', value] }]);
   });
 
   it.each([
     ['without a profile document', async () => {}],
-    ['signed out', () => signOut(owner.auth)],
+    ['signed out', () => signOut(owner().auth)],
   ])('reports a failed currency update %s', async (_label, arrange) => {
     await arrange();
     await expect(updateCurrency(rupee)).resolves.toBe(false);
-    expect(logs.texts('error')).toEqual(['Error updating currency:']);
+    expect(logs().texts('error')).toEqual(['Error updating currency:']);
   });
 });
 
 describe("the user's own categories", () => {
   it('gives an empty list when there are none', async () => {
     await expect(fetchUserCategories()).resolves.toEqual([]);
-    expect(logs.texts('log')).toEqual(['No custom categories found for the user.']);
+    expect(logs().texts('log')).toEqual(['No custom categories found for the user.']);
   });
 
   it('adds, reads and deletes a category', async () => {
@@ -290,11 +255,11 @@ describe("the user's own categories", () => {
 
   it('signed out: an empty list, no new category, and a failed deletion', async () => {
     const added = await addUserCategory('Pets');
-    await signOut(owner.auth);
+    await signOut(owner().auth);
     await expect(fetchUserCategories()).resolves.toEqual([]);
     await expect(addUserCategory('Gifts')).resolves.toBeUndefined();
     await expect(deleteUserCategory(added?.id ?? '')).resolves.toBe(false);
-    expect(logs.texts('error')).toEqual([
+    expect(logs().texts('error')).toEqual([
       'Error fetching user categories:',
       'Error adding user category:',
       'Error deleting user category:',
@@ -309,13 +274,13 @@ describe('feedback', () => {
         { uri: 'file:///a.jpg', fileName: 'a.jpg' },
       ]),
     ).resolves.toBeUndefined();
-    expect(logs.texts('log')).toEqual(['Feedback saved successfully']);
+    expect(logs().texts('log')).toEqual(['Feedback saved successfully']);
   });
 
   it('fails towards the caller when nobody is signed in', async () => {
-    await signOut(owner.auth);
+    await signOut(owner().auth);
     await expect(addFeedback('TICKET-1', 'Hello', [])).rejects.toThrow('User not authenticated.');
-    expect(logs.texts('error')).toEqual(['Error saving feedback:']);
+    expect(logs().texts('error')).toEqual(['Error saving feedback:']);
   });
 });
 
@@ -329,7 +294,7 @@ describe('with the cloud gone', () => {
       expenseId = (await storeExpenses(lunch)) ?? '';
       categoryId = (await addUserCategory('Pets'))?.id ?? '';
     });
-    logs.entries.length = 0;
+    logs().entries.length = 0;
 
     expect({
       fetchExpenses: await fetchExpenses(),
@@ -363,7 +328,7 @@ describe('with the cloud gone', () => {
       fetchPrivacyPolicy: null,
       addFeedback: 'rejected',
     });
-    expect(logs.texts('error')).toEqual([
+    expect(logs().texts('error')).toEqual([
       'Error fetching expenses:',
       'Error adding expense:',
       'Error updating expense:',

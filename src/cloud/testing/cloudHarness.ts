@@ -72,6 +72,8 @@ export async function signInOn(client: TestClient, email: string): Promise<User>
 
 export type LogEntry = { level: LogLevel; args: unknown[] };
 
+export type CapturedLogs = ReturnType<typeof captureLogs>;
+
 /** Collects what the operations log; `restore()` puts the console back. */
 export function captureLogs() {
   const entries: LogEntry[] = [];
@@ -111,6 +113,70 @@ export function watchRequests() {
       sent.filter((r) => r.url.includes('/documents') && r.url.includes(kind)),
     restore: () => {
       globalThis.fetch = original;
+    },
+  };
+}
+
+// The accessors below are read in tests and hooks; before the hooks ran there is nothing yet.
+function ready<T>(value: T | undefined, what: string): T {
+  if (value === undefined) throw new Error(`${what} is set up by the hooks; read it in a test`);
+  return value;
+}
+
+/**
+ * One local cloud for the test file: started before all tests; after all, every client of the
+ * file is closed and the cloud stopped.
+ */
+export function setUpTestCloud(options?: Parameters<typeof startTestCloud>[0]): () => TestCloud {
+  let cloud: TestCloud | undefined;
+  beforeAll(async () => {
+    cloud = await startTestCloud(options);
+  });
+  afterAll(async () => {
+    await closeClients();
+    await cloud?.stop();
+  });
+  return () => ready(cloud, 'The test cloud');
+}
+
+/** What each test logs, collected from its start; the console gets the log back after it. */
+export function setUpLogCapture(): () => CapturedLogs {
+  let logs: CapturedLogs | undefined;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => logs?.restore());
+  return () => ready(logs, 'The captured log');
+}
+
+/**
+ * The suites of operations on a user's own documents: the owner's client is the one the
+ * operations use, with a fresh account (`tag` in its address) in every test, so no test sees
+ * another's documents; the stranger is signed up once, for the requests the database refuses.
+ */
+export function setUpOwnerAndStranger(tag: string) {
+  const cloud = setUpTestCloud();
+  const logs = setUpLogCapture();
+  let owner: TestClient | undefined;
+  let stranger: TestClient | undefined;
+  beforeAll(async () => {
+    owner = connectClient(cloud());
+    stranger = connectClient(cloud());
+    await signUpOn(stranger, 'stranger');
+  });
+  const ownerClient = () => ready(owner, 'The owner');
+  beforeEach(async () => {
+    await signUpOn(ownerClient(), tag);
+    ownerClient().use();
+  });
+  return {
+    logs,
+    owner: ownerClient,
+    stranger: () => ready(stranger, 'The stranger'),
+    ownerId: (): string => {
+      const user = ownerClient().auth.currentUser;
+      if (!user) throw new Error('The owner is signed out');
+      return user.uid;
     },
   };
 }
