@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../shell/notices/showToast';
 import type { AuthStackParamList } from '../routes';
@@ -14,7 +14,7 @@ import {
 } from './credentialChecks';
 import { AuthForm } from './AuthForm';
 import { FlatButton } from './FlatButton';
-import { Logo } from './Logo';
+import { signInColumn, SignInFrame } from './SignInFrame';
 
 export interface AuthContentProps {
   isLogin: boolean;
@@ -36,15 +36,8 @@ export function AuthContent({ isLogin, onAuthenticate }: AuthContentProps) {
   }
 
   return (
-    // Taps outside a field close the keyboard; the content scrolls clear of it.
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <Logo />
-      <View style={styles.form}>
+    <SignInFrame hasFields>
+      <View style={signInColumn}>
         <AuthForm
           isLogin={isLogin}
           onSubmit={submitHandler}
@@ -57,26 +50,11 @@ export function AuthContent({ isLogin, onAuthenticate }: AuthContentProps) {
           {isLogin ? "Don't have an Account? Sign Up" : 'Already have an account? Log In'}
         </FlatButton>
       </View>
-    </ScrollView>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-  },
-  form: {
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-  },
   switch: {
     marginTop: 16,
   },

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { sendVerificationURL } from '../../cloud/account';
 import { logger } from '../../core/logger';
@@ -10,8 +10,8 @@ import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import type { AuthStackParamList } from '../routes';
 import { failureMessage, failureText } from './authMessages';
-import { Logo } from './Logo';
 import { heldPassword, releasePassword } from './resendPasswords';
+import { signInColumn, SignInFrame } from './SignInFrame';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Notification'>;
 
@@ -47,9 +47,8 @@ export function NotificationScreen({ navigation, route }: Props) {
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Logo />
-      <Animated.View style={[styles.body, { opacity }]}>
+    <SignInFrame>
+      <Animated.View style={[signInColumn, styles.body, { opacity }]}>
         <Text style={styles.title} accessibilityRole="header">
           Check Your Inbox 📩
         </Text>
@@ -72,27 +71,14 @@ export function NotificationScreen({ navigation, route }: Props) {
           Resend Email
         </Button>
       </Animated.View>
-    </ScrollView>
+    </SignInFrame>
   );
 }
 
 const green = GlobalStyles.colors.ExcelHeavyBackground;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-  },
   body: {
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
     alignItems: 'stretch',
   },
   title: {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { resetPassword } from '../../cloud/account';
 import { Button } from '../../shell/controls/Button';
@@ -10,8 +10,8 @@ import { clampedFont } from '../../shell/theme/scaleFont';
 import type { AuthStackParamList } from '../routes';
 import { failureMessage } from './authMessages';
 import { Input } from './Input';
-import { Logo } from './Logo';
 import { isResetEmailValid } from './resetEmail';
+import { signInColumn, SignInFrame } from './SignInFrame';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPasswordScreen'>;
 
@@ -51,14 +51,8 @@ export function ResetPasswordScreen({ navigation }: Props) {
   }
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
-      <Logo />
-      <View style={styles.body}>
+    <SignInFrame hasFields>
+      <View style={signInColumn}>
         <Input
           label={invalid ? 'Enter a valid email' : 'Enter Registered Email'}
           placeholder="Email"
@@ -86,26 +80,11 @@ export function ResetPasswordScreen({ navigation }: Props) {
           <Text style={styles.backText}>← Back to Login</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-  content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 32,
-  },
-  body: {
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-  },
   button: {
     marginTop: 14,
     paddingVertical: 12,

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useContext, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AuthContext } from '../../cloud/session';
 import { Button } from '../../shell/controls/Button';
@@ -11,7 +11,7 @@ import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import type { AuthStackParamList } from '../routes';
 import { useDisplayFont } from './displayFont';
-import { Logo } from './Logo';
+import { signInColumn, SignInFrame } from './SignInFrame';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Welcome'>;
 
@@ -29,9 +29,8 @@ export function WelcomeScreen({ navigation }: Props) {
   if (!ready) return <LoadingOverlay />;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Logo />
-      <View style={styles.buttons}>
+    <SignInFrame contentStyle={styles.content}>
+      <View style={[signInColumn, styles.buttons]}>
         <Button
           accessibilityLabel="Continue with Email"
           onPress={() => navigation.navigate('Login')}
@@ -51,25 +50,15 @@ export function WelcomeScreen({ navigation }: Props) {
           {'  Continue as guest'}
         </Button>
       </View>
-    </ScrollView>
+    </SignInFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
   content: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
     paddingVertical: 40,
   },
   buttons: {
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
     marginTop: 24,
     gap: 14,
   },
