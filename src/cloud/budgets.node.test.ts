@@ -17,6 +17,7 @@ import {
   updateEvent,
   type EventInput,
 } from './budgets';
+import { makeBudgetId } from '../core/records';
 import { fetchExpenses, storeExpenses, type ExpenseInput } from './records';
 import {
   cutOffClient,
@@ -81,7 +82,8 @@ describe('storeEvent', () => {
   });
 
   it('with a given id writes under that id and replaces the stored budget whole', async () => {
-    const id = `1712345678901${Math.floor(100000 + Math.random() * 900000)}`;
+    // A guest budget's device id, as guest data sync hands it over.
+    const id = makeBudgetId();
     await expect(storeEvent({ ...trip, id, notes: 'old notes' })).resolves.toBe(id);
     await updateEvent(id, { name: 'Renamed' });
 
