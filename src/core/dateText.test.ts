@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { fromDateText, localMidnight, toDateText } from './dateText';
+import { dayKeyOf, dayKeyOfDate, dayOf, fromDateText, localMidnight, toDateText } from './dateText';
 import { makeBudgetId, makeDeviceId } from './deviceIds';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -157,6 +157,67 @@ describe('fromDateText', () => {
     [1733337000000],
   ])('%p is not a date text', (text) => {
     expect(fromDateText(text)).toBeUndefined();
+  });
+});
+
+type ReadRow = {
+  text: string;
+  key?: string;
+  day?: number[];
+  short: string;
+  momentLocalDate?: number;
+};
+
+function readInZone(zone: string, texts: string[]): ReadRow[] {
+  const repo = path.resolve(__dirname, '../..');
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', path.join(__dirname, 'dateText.readProbe.ts'), ...texts],
+    { cwd: repo, env: { ...process.env, TZ: zone }, encoding: 'utf8' },
+  );
+  return JSON.parse(out) as ReadRow[];
+}
+
+describe('the day a text names, read in other zones', () => {
+  // Written in India on Fri 5 Dec, and one written in New York on a day whose clocks changed.
+  const texts = ['Fri Dec 05 2025 00:00:00 GMT+0530', 'Sun Mar 09 2025 00:00:00 GMT-0500'];
+
+  it.each([
+    ['America/New_York', -5],
+    ['Pacific/Tongatapu', 13],
+    ['Europe/London', 0],
+    ['Asia/Kolkata', 5.5],
+  ])('in %s (UTC%p) every rule sees the written day', (zone) => {
+    const [india, newYork] = readInZone(zone, texts);
+    expect(india).toMatchObject({ key: '2025-12-05', day: [2025, 11, 5, 0], short: '5-Dec-2025' });
+    expect(newYork).toMatchObject({ key: '2025-03-09', day: [2025, 2, 9, 0], short: '9-Mar-2025' });
+  });
+
+  it('is needed: the moment of the Indian midnight falls on 4 Dec in New York', () => {
+    const [india] = readInZone('America/New_York', texts);
+    expect(india?.momentLocalDate).toBe(4);
+  });
+});
+
+describe('day keys', () => {
+  it.each<[unknown, string | undefined]>([
+    ['Fri Dec 05 2025 00:00:00 GMT+0530', '2025-12-05'],
+    ['Thu Dec 04 2025 13:30:00 GMT-0500', '2025-12-04'],
+    ['Sat Jan 01 0099 00:00:00 GMT+0530', '0099-01-01'],
+    ['Fri Nov 31 2025 00:00:00 GMT+0530', undefined],
+    ['2025-12-05', undefined],
+    [undefined, undefined],
+  ])('%p has the key %p', (text, key) => {
+    expect(dayKeyOf(text)).toBe(key);
+  });
+
+  it('sort as the days do and meet the keys of local dates', () => {
+    const keys = ['Mon Jan 05 2026 00:00:00 GMT+0530', 'Wed Dec 31 2025 00:00:00 GMT-0500'].map(
+      dayKeyOf,
+    );
+    expect([...keys].sort()).toEqual(['2025-12-31', '2026-01-05']);
+    expect(dayKeyOfDate(new Date(2025, 11, 31, 23, 59))).toBe('2025-12-31');
+    expect(dayKeyOfDate(dayOf('Sat Jan 01 0099 00:00:00 GMT+0530') as Date)).toBe('0099-01-01');
   });
 });
 

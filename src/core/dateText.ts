@@ -70,29 +70,79 @@ function daysInMonth(year: number, monthIndex: number): number {
   return monthIndex === 1 && leap ? 29 : (MONTH_DAYS[monthIndex] ?? 0);
 }
 
-/**
- * Reads a long date text back as the moment it names, as a local Date; undefined when the text
- * is not such a date. The weekday is not checked against the day, as engines do not check it.
- */
-export function fromDateText(text: unknown): Date | undefined {
+type DateTextFields = {
+  year: number;
+  monthIndex: number;
+  day: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  /** Minutes east of UTC. */
+  offset: number;
+};
+
+function readFields(text: unknown): DateTextFields | undefined {
   if (typeof text !== 'string') return undefined;
   const m = DATE_TEXT.exec(text);
   if (!m) return undefined;
   const [, , monthName, dayText, yearText, hText, minText, sText, sign, ohText, omText] = m;
-  const monthIndex = MONTHS.indexOf(monthName as (typeof MONTHS)[number]);
-  const year = Number(yearText);
-  const day = Number(dayText);
-  const hours = Number(hText);
-  const minutes = Number(minText);
-  const seconds = Number(sText);
-  const offsetHours = Number(ohText);
-  const offsetMinutes = Number(omText);
+  const fields = {
+    year: Number(yearText),
+    monthIndex: MONTHS.indexOf(monthName as (typeof MONTHS)[number]),
+    day: Number(dayText),
+    hours: Number(hText),
+    minutes: Number(minText),
+    seconds: Number(sText),
+    offset: (sign === '-' ? -1 : 1) * (Number(ohText) * 60 + Number(omText)),
+  };
+  const { year, monthIndex, day, hours, minutes, seconds } = fields;
   if (day < 1 || day > daysInMonth(year, monthIndex)) return undefined;
   if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
-  if (offsetHours > 23 || offsetMinutes > 59) return undefined;
+  if (Number(ohText) > 23 || Number(omText) > 59) return undefined;
+  return fields;
+}
+
+/**
+ * Reads a long date text back as the moment it names, as a local Date; undefined when the text
+ * is not such a date. The weekday is not checked against the day, as engines do not check it.
+ * For the calendar day of a transaction use `dayKeyOf` or `dayOf`: in another zone the moment
+ * can fall on the local day before or after.
+ */
+export function fromDateText(text: unknown): Date | undefined {
+  const f = readFields(text);
+  if (!f) return undefined;
   const utc = new Date(0);
-  utc.setUTCFullYear(year, monthIndex, day);
-  utc.setUTCHours(hours, minutes, seconds, 0);
-  const offsetMs = (offsetHours * 60 + offsetMinutes) * 60_000;
-  return new Date(utc.getTime() - (sign === '-' ? -offsetMs : offsetMs));
+  utc.setUTCFullYear(f.year, f.monthIndex, f.day);
+  utc.setUTCHours(f.hours, f.minutes, f.seconds, 0);
+  return new Date(utc.getTime() - f.offset * 60_000);
+}
+
+const dayKey = (year: number, monthIndex: number, day: number): string =>
+  `${String(year).padStart(4, '0')}-${two(monthIndex + 1)}-${two(day)}`;
+
+/**
+ * The calendar day a transaction's date text names, as "YYYY-MM-DD": the year, month and day
+ * written in the text, whatever the zone of the phone reading it. Keys sort as the days do.
+ */
+export function dayKeyOf(text: unknown): string | undefined {
+  const f = readFields(text);
+  return f && dayKey(f.year, f.monthIndex, f.day);
+}
+
+/** The key of the local calendar day of a Date, comparable with `dayKeyOf`. */
+export function dayKeyOfDate(date: Date): string {
+  return dayKey(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/**
+ * Local midnight of the calendar day a date text names (the start of that day where the
+ * clocks skip midnight): the Date to do day arithmetic with.
+ */
+export function dayOf(text: unknown): Date | undefined {
+  const f = readFields(text);
+  if (!f) return undefined;
+  const day = new Date(f.year, f.monthIndex, f.day);
+  // Years below 100 are taken by the constructor as 19xx.
+  if (f.year < 100) day.setFullYear(f.year, f.monthIndex, f.day);
+  return day;
 }

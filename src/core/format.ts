@@ -1,6 +1,6 @@
 // Money and day forms shown across the app. Pure functions; the currency symbol always comes
 // from the caller.
-import { fromDateText, MONTHS } from './dateText';
+import { dayOf, MONTHS } from './dateText';
 import { toFixedExact } from './decimal';
 
 const UNITS: readonly [number, string][] = [
@@ -61,7 +61,8 @@ const SHORT_DAY = /^(\d{1,2})-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-
 function readDate(value: Date | string | number): Date | undefined {
   if (value instanceof Date) return value;
   if (typeof value === 'number') return new Date(value);
-  const long = fromDateText(value);
+  // A transaction's text names its day; the moment it names may be another day here.
+  const long = dayOf(value);
   if (long) return long;
   const m = SHORT_DAY.exec(value);
   if (!m) return undefined;

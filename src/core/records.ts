@@ -76,5 +76,5 @@ export type FeedbackTicket = {
   createdAt: Timestamp;
 };
 
-export { toDateText, fromDateText, localMidnight } from './dateText';
+export { toDateText, fromDateText, localMidnight, dayKeyOf, dayKeyOfDate, dayOf } from './dateText';
 export { makeDeviceId, makeBudgetId } from './deviceIds';
