@@ -1,6 +1,20 @@
-// Flat config: Expo's rules plus Prettier-compatible formatting is checked by `prettier --check`.
+// Flat config: Expo's rules, type-aware promise checks, and the layering of the code. Formatting
+// is checked by `prettier --check`.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+// Who may import whom: core is the bottom; cloud and export sit on core; screens sit on those
+// and the shell's shared parts; the navigator (shell) composes the screens. Nothing in the app
+// reaches into the local cloud, except test support.
+const layers = [
+  { target: './src/core', from: ['./src/cloud', './src/shell', './src/screens', './src/export'] },
+  { target: './src/cloud', from: ['./src/shell', './src/screens', './src/export'] },
+  { target: './src/export', from: ['./src/cloud', './src/shell', './src/screens'] },
+  { target: './src/screens', from: ['./src/shell/navigation', './src/shell/App.tsx'] },
+  { target: './src', from: './localcloud' },
+  { target: './localcloud', from: './src' },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,5 +27,27 @@ module.exports = defineConfig([
       'coverage/*',
       'e2e/artifacts/*',
     ],
+  },
+  {
+    files: ['*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'localcloud/**/*.ts'],
+    // Tests and their support may start a local cloud.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
+    },
   },
 ]);

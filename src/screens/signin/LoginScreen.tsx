@@ -54,7 +54,7 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthStackPara
       {busy ? (
         <LoadingOverlay message="Logging In...!" />
       ) : (
-        <AuthContent isLogin onAuthenticate={loginHandler} />
+        <AuthContent isLogin onAuthenticate={(submission) => void loginHandler(submission)} />
       )}
     </View>
   );

@@ -68,7 +68,11 @@ export function ResetPasswordScreen({ navigation }: Props) {
             style={styles.spinner}
           />
         ) : (
-          <Button onPress={sendHandler} style={styles.button} textStyle={styles.buttonText}>
+          <Button
+            onPress={() => void sendHandler()}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          >
             Send Reset Link
           </Button>
         )}

@@ -41,7 +41,10 @@ export function SignupScreen({ navigation }: NativeStackScreenProps<AuthStackPar
       {busy ? (
         <LoadingOverlay message="Creating your account..." />
       ) : (
-        <AuthContent isLogin={false} onAuthenticate={signupHandler} />
+        <AuthContent
+          isLogin={false}
+          onAuthenticate={(submission) => void signupHandler(submission)}
+        />
       )}
     </View>
   );

@@ -58,8 +58,12 @@ describe('the browser alert dialog', () => {
     const pressed: string[] = [];
     render(<AlertHost />);
     const withActions = buttons.map((b) => ({ ...b, onPress: () => pressed.push(b.text) }));
-    act(() => showAlert('Leave?', undefined, withActions));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      showAlert('Leave?', undefined, withActions);
+    });
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(pressed).toEqual(expected ? [expected] : []);
     expect(screen.queryByText('Leave?') === null).toBe(expected !== undefined);
     // Leave nothing queued for the next case.
