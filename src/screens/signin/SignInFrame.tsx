@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
 import { Logo } from './Logo';
 
 export interface SignInFrameProps {
   children: ReactNode;
-  /** With fields: a tap outside a field closes the keyboard; the page scrolls clear of it. */
+  /** With fields: a button works at the first tap while the keyboard is up. */
   hasFields?: boolean;
   /** Added to the centred content's style (e.g. more room above and below). */
   contentStyle?: StyleProp<ViewStyle>;
@@ -14,15 +15,17 @@ export interface SignInFrameProps {
 /** The white, scrolling page of the sign-in screens: the logo, then the screen's own content. */
 export function SignInFrame({ children, hasFields = false, contentStyle }: SignInFrameProps) {
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, contentStyle]}
-      keyboardShouldPersistTaps={hasFields ? 'handled' : undefined}
-      automaticallyAdjustKeyboardInsets={hasFields}
-    >
-      <Logo />
-      {children}
-    </ScrollView>
+    // The frame keeps the fields and the form's button above the keyboard on both phones; the
+    // page scrolls within the room left.
+    <KeyboardFrame style={styles.screen} testID="sign-in-frame">
+      <ScrollView
+        contentContainerStyle={[styles.content, contentStyle]}
+        keyboardShouldPersistTaps={hasFields ? 'handled' : undefined}
+      >
+        <Logo />
+        {children}
+      </ScrollView>
+    </KeyboardFrame>
   );
 }
 
