@@ -25,6 +25,24 @@ describe('the browser alert dialog', () => {
     expect(screen.queryByText('Delete budget?')).toBeNull();
   });
 
+  it('shows the captions as written', () => {
+    render(<AlertHost />);
+    const captions = ['Cancel', 'Discard', 'Log Out'];
+    act(() =>
+      showAlert(
+        'Leave?',
+        undefined,
+        captions.map((text) => ({ text })),
+      ),
+    );
+    const transforms = captions.map(
+      (caption) =>
+        Object.assign({}, ...[screen.getByText(caption).props.style].flat(Infinity)).textTransform,
+    );
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(transforms).toEqual([undefined, undefined, undefined]);
+  });
+
   it('offers "OK" when no buttons are given', () => {
     render(<AlertHost />);
     act(() => showAlert('Saved'));

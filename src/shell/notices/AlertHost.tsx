@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  buttonText: { fontSize: 15, textTransform: 'uppercase' },
+  // Captions are shown as written ("Log Out", not "LOG OUT").
+  buttonText: { fontSize: 15 },
 });
 
 const buttonTextStyles = StyleSheet.create<Record<NonNullable<AlertButton['style']>, object>>({
