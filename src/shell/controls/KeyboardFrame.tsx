@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View, type KeyboardEvent } from 'react-native';
 
 import { keyboardEvents } from './keyboardEvents';
 import { keyboardOverlap, type KeyboardSpan } from './keyboardOverlap';
-import type { KeyboardFrameProps } from './KeyboardFrame.types';
+import type { KeyboardFrameComponent } from './KeyboardFrame.types';
 
 /**
  * Keeps a form above the on-screen keyboard: while the keyboard is up, the part of the frame it
@@ -11,7 +11,7 @@ import type { KeyboardFrameProps } from './KeyboardFrame.types';
  * itself out in the space left. The frame is measured in the window, so a header above it or a
  * tab bar below it needs no offset from the caller.
  */
-export function KeyboardFrame({ children, style, testID }: KeyboardFrameProps) {
+export const KeyboardFrame: KeyboardFrameComponent = ({ children, style, testID }) => {
   const frame = useRef<View>(null);
   const [overlap, setOverlap] = useState(0);
 
@@ -54,7 +54,7 @@ export function KeyboardFrame({ children, style, testID }: KeyboardFrameProps) {
       {children}
     </View>
   );
-}
+};
 
 function numberOr(value: unknown): number {
   return typeof value === 'number' ? value : 0;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type KeyboardFrameProps = {
@@ -11,3 +11,5 @@ export type KeyboardFrameProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type KeyboardFrameComponent = (props: KeyboardFrameProps) => ReactElement;
