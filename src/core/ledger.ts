@@ -44,8 +44,13 @@ export type LedgerStore = {
   setIsOfflineDataPresent: (present: boolean) => void;
   syncVersion: number;
   incrementSyncVersion: () => void;
-  shouldRefresh: boolean;
+  shouldRefresh: number;
   triggerRefresh: () => void;
+  /**
+   * Call when a full load starts; the answer is true only while no newer load has begun, so a
+   * loader applies its results only if it is still the latest.
+   */
+  beginLoad: () => () => boolean;
 };
 
 export type LedgerOperations = Omit<LedgerStore, keyof LedgerState>;
@@ -79,6 +84,7 @@ export function createLedger(options: { storage: KeyValueStorage; isGuest: boole
   // Raised by every check and every explicit setting of the flag; a check whose answer arrives
   // after a newer one of either kind drops it.
   let flagRound = 0;
+  let loadRound = 0;
 
   function dispatch(action: LedgerAction): void {
     const next = ledgerReducer(state, action);
@@ -150,7 +156,12 @@ export function createLedger(options: { storage: KeyValueStorage; isGuest: boole
     incrementSyncVersion: () =>
       dispatch({ type: 'SET', key: 'syncVersion', value: state.syncVersion + 1 }),
     triggerRefresh: () =>
-      dispatch({ type: 'SET', key: 'shouldRefresh', value: !state.shouldRefresh }),
+      dispatch({ type: 'SET', key: 'shouldRefresh', value: state.shouldRefresh + 1 }),
+    beginLoad() {
+      loadRound += 1;
+      const round = loadRound;
+      return () => round === loadRound;
+    },
   };
 
   async function checkOfflineData(): Promise<void> {
@@ -216,5 +227,6 @@ export function toLedgerStore(state: LedgerState, ops: LedgerOperations): Ledger
     incrementSyncVersion: ops.incrementSyncVersion,
     shouldRefresh: state.shouldRefresh,
     triggerRefresh: ops.triggerRefresh,
+    beginLoad: ops.beginLoad,
   };
 }

@@ -48,6 +48,20 @@ describe('SET', () => {
       ledgerReducer(state, { type: 'SET', key: 'currencySymbol', value: '' }).currencySymbol,
     ).toBe('');
   });
+
+  it('gives the same state for a value that is already there, but reverses lists anew', () => {
+    const state = ledgerReducer(initialLedgerState, {
+      type: 'SET',
+      key: 'expenses',
+      value: ['T1', 'T2'].map(expense),
+    });
+    expect(ledgerReducer(state, { type: 'SET', key: 'isOfflineDataPresent', value: false })).toBe(
+      state,
+    );
+    expect(ledgerReducer(state, { type: 'SET', key: 'currencySymbol', value: '₹' })).toBe(state);
+    const again = ledgerReducer(state, { type: 'SET', key: 'expenses', value: state.expenses });
+    expect(ids(again.expenses)).toEqual(['T1', 'T2']);
+  });
 });
 
 describe('ADD', () => {

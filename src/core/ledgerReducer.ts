@@ -16,7 +16,8 @@ export type LedgerState = {
   currencySymbol: string;
   isOfflineDataPresent: boolean;
   syncVersion: number;
-  shouldRefresh: boolean;
+  /** Raised by one for each requested full reload; loaders reload whenever it changes. */
+  shouldRefresh: number;
 };
 
 export const initialLedgerState: LedgerState = {
@@ -28,7 +29,7 @@ export const initialLedgerState: LedgerState = {
   currencySymbol: '₹',
   isOfflineDataPresent: false,
   syncVersion: 0,
-  shouldRefresh: false,
+  shouldRefresh: 0,
 };
 
 type SetAction = {
@@ -46,11 +47,12 @@ const REVERSED_ON_SET: ReadonlySet<keyof LedgerState> = new Set(['expenses', 'ca
 export function ledgerReducer(state: LedgerState, action: LedgerAction): LedgerState {
   switch (action.type) {
     case 'SET': {
-      const value =
-        REVERSED_ON_SET.has(action.key) && Array.isArray(action.value)
-          ? action.value.slice().reverse()
-          : action.value;
-      return { ...state, [action.key]: value };
+      if (REVERSED_ON_SET.has(action.key) && Array.isArray(action.value)) {
+        return { ...state, [action.key]: action.value.slice().reverse() };
+      }
+      // Setting what is already there is no change, so no reader draws again for it.
+      if (Object.is(state[action.key], action.value)) return state;
+      return { ...state, [action.key]: action.value };
     }
     case 'ADD':
       return action.key === 'expenses'

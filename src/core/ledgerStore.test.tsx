@@ -319,7 +319,7 @@ describe('clearing and plain values', () => {
       currencySymbol: '₹',
       isOfflineDataPresent: false,
       syncVersion: 0,
-      shouldRefresh: false,
+      shouldRefresh: 0,
     });
     act(() => {
       store().incrementSyncVersion();
@@ -327,7 +327,7 @@ describe('clearing and plain values', () => {
       store().triggerRefresh();
       store().setcurrencySymbol('$');
     });
-    expect(store()).toMatchObject({ syncVersion: 2, shouldRefresh: true, currencySymbol: '$' });
+    expect(store()).toMatchObject({ syncVersion: 2, shouldRefresh: 1, currencySymbol: '$' });
   });
 
   it('offers its members in the documented order', async () => {
@@ -365,6 +365,7 @@ describe('clearing and plain values', () => {
       'incrementSyncVersion',
       'shouldRefresh',
       'triggerRefresh',
+      'beginLoad',
     ]);
   });
 });

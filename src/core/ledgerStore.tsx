@@ -12,12 +12,18 @@ import {
 } from 'react';
 
 import type { KeyValueStorage } from './guestStorage';
-import { createLedger, toLedgerStore, type LedgerOperations, type LedgerStore } from './ledger';
-import { initialLedgerState } from './ledgerReducer';
+import {
+  createLedger,
+  toLedgerStore,
+  type Ledger,
+  type LedgerOperations,
+  type LedgerStore,
+} from './ledger';
+import { initialLedgerState, type LedgerState } from './ledgerReducer';
 import { logger } from './logger';
 
-export type { LedgerStore } from './ledger';
-export type { LedgerProfile } from './ledgerReducer';
+export type { LedgerOperations, LedgerStore } from './ledger';
+export type { LedgerProfile, LedgerState } from './ledgerReducer';
 export type { GuestData } from './guestStorage';
 
 function detachedOperations(): LedgerOperations {
@@ -47,12 +53,25 @@ function detachedOperations(): LedgerOperations {
     setIsOfflineDataPresent: warn,
     incrementSyncVersion: warn,
     triggerRefresh: warn,
+    beginLoad: () => (warn(), () => false),
   };
 }
 
+type LedgerSource = Pick<Ledger, 'getState' | 'subscribe' | 'operations'>;
+
+const detached: LedgerSource = {
+  getState: () => initialLedgerState,
+  subscribe: () => () => {},
+  operations: detachedOperations(),
+};
+
 export const ExpenseContext = createContext<LedgerStore>(
-  toLedgerStore(initialLedgerState, detachedOperations()),
+  toLedgerStore(initialLedgerState, detached.operations),
 );
+
+// The ledger itself, whose identity never changes: readers of one slice subscribe to it directly
+// instead of re-rendering with every change of the whole store.
+const LedgerSourceContext = createContext<LedgerSource>(detached);
 
 type ProviderProps = {
   isGuest: boolean;
@@ -72,9 +91,37 @@ export function ExpenseContextProvider({ isGuest, children, storage }: ProviderP
 
   const state = useSyncExternalStore(ledger.subscribe, ledger.getState, ledger.getState);
   const value = useMemo(() => toLedgerStore(state, ledger.operations), [state, ledger]);
-  return <ExpenseContext.Provider value={value}>{children}</ExpenseContext.Provider>;
+  return (
+    <LedgerSourceContext.Provider value={ledger}>
+      <ExpenseContext.Provider value={value}>{children}</ExpenseContext.Provider>
+    </LedgerSourceContext.Provider>
+  );
 }
 
+/** The whole store; its reader re-renders on every change. */
 export function useLedger(): LedgerStore {
   return useContext(ExpenseContext);
+}
+
+/** The store's operations: one object for the provider's lifetime, never a re-render. */
+export function useLedgerOps(): LedgerOperations {
+  return useContext(LedgerSourceContext).operations;
+}
+
+// The selection is kept per state, so a selector that builds a new value each call still gives
+// React the same snapshot until the state changes.
+function selectionOf<T>(source: LedgerSource, select: (state: LedgerState) => T): () => T {
+  let seen: { state: LedgerState; value: T } | undefined;
+  return () => {
+    const state = source.getState();
+    if (seen?.state !== state) seen = { state, value: select(state) };
+    return seen.value;
+  };
+}
+
+/** A part of the state; its reader re-renders only when that part changes (Object.is). */
+export function useLedgerSelector<T>(select: (state: LedgerState) => T): T {
+  const source = useContext(LedgerSourceContext);
+  const snapshot = useMemo(() => selectionOf(source, select), [source, select]);
+  return useSyncExternalStore(source.subscribe, snapshot, snapshot);
 }
