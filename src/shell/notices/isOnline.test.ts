@@ -20,26 +20,26 @@ function freshIsOnline(): typeof import('./isOnline') {
   return module as typeof import('./isOnline');
 }
 
-describe('isOnline', () => {
+describe("the banner's reading of the probe", () => {
   beforeEach(() => configure.mockClear());
 
   it.each([
-    [true, true, true],
-    [true, null, false], // connected, reachability not yet determined
-    [true, undefined, false],
-    [true, false, false],
-    [false, true, false],
-    [false, null, false],
-    [null, null, false],
+    [true, true, 'online'],
+    [true, null, 'unknown'], // connected, reachability not yet determined
+    [true, undefined, 'unknown'],
+    [true, false, 'offline'],
+    [false, true, 'offline'],
+    [false, null, 'offline'],
+    [null, null, 'unknown'],
   ])('connected %s, internet reachable %s: %s', async (isConnected, isInternetReachable, want) => {
     fetchState.mockResolvedValueOnce({ isConnected, isInternetReachable } as NetInfoState);
-    expect(await freshIsOnline().isOnline()).toBe(want);
+    expect(await freshIsOnline().probeConnectivity()).toBe(want);
   });
 
   it('asks the local cloud, not the internet, and sets the probe up once', async () => {
-    const { isOnline } = freshIsOnline();
-    await isOnline();
-    await isOnline();
+    const { probeConnectivity } = freshIsOnline();
+    await probeConnectivity();
+    await probeConnectivity();
     expect(configure).toHaveBeenCalledTimes(1);
     const config = configure.mock.calls[0]?.[0];
     expect(config).toMatchObject({
@@ -55,7 +55,7 @@ describe('isOnline', () => {
   it('leaves the probe on its defaults for a hosted backend', async () => {
     settings.useLocalCloud = false;
     try {
-      await freshIsOnline().isOnline();
+      await freshIsOnline().probeConnectivity();
       expect(configure).not.toHaveBeenCalled();
     } finally {
       settings.useLocalCloud = true;

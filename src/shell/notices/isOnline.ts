@@ -1,7 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { buildSettings } from '../../cloud/config';
+import { buildSettings, type BuildSettings } from '../../cloud/config';
 import { logger } from '../../core/logger';
+import { FRESH_CHECK_MS, healthCheckOf, reachesBackend, within } from './freshCheck';
 
 export type Connectivity = 'online' | 'offline' | 'unknown';
 
@@ -13,6 +14,7 @@ export function connectivityOf(state: Pick<NetInfoState, 'isConnected' | 'isInte
 }
 
 let configured = false;
+let settings: BuildSettings | undefined;
 
 // The probe asks the backend itself, not an internet page: a development machine without
 // internet still reaches its local cloud. A hosted backend is reached like the internet, so the
@@ -20,7 +22,6 @@ let configured = false;
 function configureProbe(): void {
   if (configured) return;
   configured = true;
-  let settings;
   try {
     settings = buildSettings();
   } catch (error) {
@@ -41,11 +42,28 @@ function configureProbe(): void {
   });
 }
 
+// The probe's latest reading, which it renews in the background: good enough for the banner.
 export async function probeConnectivity(): Promise<Connectivity> {
   configureProbe();
   return connectivityOf(await NetInfo.fetch());
 }
 
-export async function isOnline(): Promise<boolean> {
-  return (await probeConnectivity()) === 'online';
+// Asked before a cloud write, so it checks at the moment of the call rather than trusting the
+// probe's reading, which can be seconds old after the connection went and is not yet known
+// right after start. The backend itself is asked, within a short time; meanwhile a phone that
+// knows it has no network is taken for offline at once.
+export function isOnline(): Promise<boolean> {
+  return isOnlineWithin(FRESH_CHECK_MS);
+}
+
+export async function isOnlineWithin(timeoutMs: number): Promise<boolean> {
+  configureProbe();
+  const request = new AbortController();
+  const reached = reachesBackend(healthCheckOf(settings), timeoutMs, request);
+  const noNetwork = within(NetInfo.refresh(), timeoutMs).then(
+    (state) => state?.isConnected === false,
+  );
+  const answer = await Promise.race([reached, noNetwork.then((none) => (none ? false : reached))]);
+  request.abort();
+  return answer;
 }
