@@ -5,7 +5,6 @@ import {
   expectAlert,
   expectTransactionsTab,
   openLogin,
-  openMailLink,
   screenshot,
   submitLogin,
 } from './signinSupport';
@@ -40,8 +39,14 @@ test.describe('a forgotten password', () => {
     await expect(button(page, 'Log In')).toBeVisible();
     await expect(button(page, 'Send Reset Link')).toHaveCount(0);
 
+    // The mailed link opens the local cloud's page, whose form sets the new password.
     const mail = await cloud.mailFor(email, 'PASSWORD_RESET');
-    await openMailLink(`${mail.oobLink}&newPassword=${encodeURIComponent(newPassword)}`);
+    const mailTab = await page.context().newPage();
+    await mailTab.goto(mail.oobLink);
+    await mailTab.getByLabel('New password').fill(newPassword);
+    await mailTab.getByRole('button', { name: 'Save' }).click();
+    await expect(mailTab.getByRole('heading', { name: 'Password changed' })).toBeVisible();
+    await mailTab.close();
     await submitLogin(page, email, newPassword);
     await expectTransactionsTab(page);
   });

@@ -38,12 +38,27 @@ type Probe = {
   auth?: 'user' | string;
   status: number;
   message?: RegExp;
+  /** The database's `error.status` word, checked when given. */
+  word?: string;
 };
 
 const commit = (writes: unknown[]) => JSON.stringify({ writes });
 const update = (name: string, fields: unknown = {}) => commit([{ update: { name, fields } }]);
 const runQuery = (structuredQuery: unknown) => JSON.stringify({ structuredQuery });
 const userDoc = () => `${ROOT}/users/${uid}`;
+
+// Built as text: the SDK-free way a hostile client sends it, and too deep for JSON.stringify.
+const nested = (depth: number, open: string, leaf: string, close: string) =>
+  open.repeat(depth) + leaf + close.repeat(depth);
+const lists = (depth: number, leaf: string) => nested(depth, '[', leaf, ']');
+const rawUpdate = (fields: string) =>
+  `{"writes": [{"update": {"name": ${JSON.stringify(userDoc())}, "fields": ${fields}}}]}`;
+const categoryFilter = (where: string) =>
+  `{"structuredQuery": {"from": [{"collectionId": "categories"}], "where": ${where}}}`;
+const equalFilter =
+  '{"fieldFilter": {"field": {"fieldPath": "a"}, "op": "EQUAL", "value": {"nullValue": null}}}';
+const andOf = (depth: number) =>
+  nested(depth, '{"compositeFilter": {"op": "AND", "filters": [', equalFilter, ']}}');
 
 // alg "none" with a payload naming the probe user: a forged token.
 const forged = () =>
@@ -64,8 +79,8 @@ const probes: [string, () => Probe][] = [
     () => ({ path: '/identitytoolkit.googleapis.com/v1/accounts:signUp', body: '{', status: 400 }),
   ],
   [
-    'a body over 1 MiB',
-    () => ({ path: `${DOCS}:commit`, body: 'x'.repeat(1024 * 1024 + 1), status: 413 }),
+    'a body over 10 MiB',
+    () => ({ path: `${DOCS}:commit`, body: 'x'.repeat(10 * 1024 * 1024 + 1), status: 413 }),
   ],
   ['an unknown path', () => ({ path: '/nothing/here', method: 'GET', status: 404 })],
   [
@@ -167,6 +182,86 @@ const probes: [string, () => Probe][] = [
         status: 400,
       };
     },
+  ],
+  [
+    'an AND filter 10,000 levels deep',
+    () => ({
+      path: `${DOCS}:runQuery`,
+      body: categoryFilter(andOf(10000)),
+      status: 400,
+      word: 'INVALID_ARGUMENT',
+    }),
+  ],
+  [
+    'an AND filter 25 levels deep',
+    () => ({
+      path: `${DOCS}:runQuery`,
+      body: categoryFilter(andOf(25)),
+      status: 400,
+      message: /nested/,
+      word: 'INVALID_ARGUMENT',
+    }),
+  ],
+  [
+    'a filter operator given as lists 100,000 deep',
+    () => ({
+      path: `${DOCS}:runQuery`,
+      body: categoryFilter(
+        `{"fieldFilter": {"field": {"fieldPath": "a"}, "op": ${lists(100000, '"EQUAL"')}, "value": {"nullValue": null}}}`,
+      ),
+      status: 400,
+      word: 'INVALID_ARGUMENT',
+    }),
+  ],
+  [
+    'a geo point latitude given as lists 100,000 deep',
+    () => ({
+      path: `${DOCS}:commit`,
+      body: rawUpdate(
+        `{"n": {"geoPointValue": {"latitude": ${lists(100000, '1')}, "longitude": 2}}}`,
+      ),
+      auth: 'user',
+      status: 400,
+      word: 'INVALID_ARGUMENT',
+    }),
+  ],
+  [
+    'a timestamp given as seconds in lists 100,000 deep',
+    () => ({
+      path: `${DOCS}:commit`,
+      body: rawUpdate(`{"n": {"timestampValue": {"seconds": ${lists(100000, '1')}}}}`),
+      auth: 'user',
+      status: 400,
+      word: 'INVALID_ARGUMENT',
+    }),
+  ],
+  [
+    'a geo point latitude given as a one-element list',
+    () => ({
+      path: `${DOCS}:commit`,
+      body: rawUpdate('{"n": {"geoPointValue": {"latitude": [1], "longitude": 2}}}'),
+      auth: 'user',
+      status: 400,
+      word: 'INVALID_ARGUMENT',
+    }),
+  ],
+  [
+    'a timestamp given as seconds in a one-element list',
+    () => ({
+      path: `${DOCS}:commit`,
+      body: rawUpdate('{"n": {"timestampValue": {"seconds": ["1"]}}}'),
+      auth: 'user',
+      status: 400,
+      word: 'INVALID_ARGUMENT',
+    }),
+  ],
+  [
+    'an auth body nested 100,000 deep',
+    () => ({
+      path: '/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword',
+      body: `{"email": "probe@example.com", "password": ${lists(100000, '"secret-pass"')}}`,
+      status: 400,
+    }),
   ],
   [
     'writes that are not a list',
@@ -322,6 +417,7 @@ describe('hostile requests', () => {
       const body = JSON.parse(text) as { error: { code: number; message: string } };
       expect(body.error.code).toBe(p.status);
       if (p.message) expect(body.error.message).toMatch(p.message);
+      if (p.word) expect(body.error).toMatchObject({ status: p.word });
     }
     expect((await fetch(`${cloud.url}/health`)).status).toBe(200);
     expect((await getDoc(doc(client.db, 'users', uid))).data()).toEqual({ uid, n: 1 });

@@ -1,6 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export const MAX_BODY_BYTES = 1024 * 1024;
+import { corsAllowed } from './cors';
+
+/** What the hosted service takes in one request; one document is limited on its own. */
+export const MAX_BODY_BYTES = 10 * 1024 * 1024;
+
+/** Deeper JSON is refused before any handler walks it, so no walk can overflow the stack. */
+export const MAX_JSON_DEPTH = 100;
 
 /** A reply decided deep inside a handler; the router turns it into the response. */
 export class Reply extends Error {
@@ -14,6 +20,11 @@ export class Reply extends Error {
 
 export class BodyTooLarge extends Error {}
 
+/** The client closed the connection before its body arrived whole. */
+export class ClientGone extends Error {}
+
+export class TooDeep extends Error {}
+
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? '0');
@@ -24,30 +35,38 @@ export function readBody(req: IncomingMessage): Promise<string> {
     }
     const chunks: Buffer[] = [];
     let size = 0;
-    let failed = false;
+    let settled = false;
+    const fail = (err: Error) => {
+      if (settled) return;
+      settled = true;
+      reject(err);
+    };
     req.on('data', (chunk: Buffer) => {
-      if (failed) return;
+      if (settled) return;
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        failed = true;
-        reject(new BodyTooLarge());
+        fail(new BodyTooLarge());
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks).toString('utf8'));
+      if (settled) return;
+      settled = true;
+      resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('error', (err) => {
-      if (!failed) reject(err);
+    // An aborted upload shows as an "aborted" error, or only as the stream closing early.
+    req.on('error', (err: NodeJS.ErrnoException) => {
+      fail(req.readableAborted || err.code === 'ECONNRESET' ? new ClientGone() : err);
     });
+    req.on('close', () => fail(new ClientGone()));
   });
 }
 
-/** Browser clients send non-simple headers, so every answer carries the CORS headers. */
+/** Only the SDK's endpoints and the probe answer browsers of other origins. */
 export function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
-  if (!origin) return {};
+  if (!origin || !corsAllowed(req.url)) return {};
   return {
     'Access-Control-Allow-Origin': origin,
     Vary: 'Origin',
@@ -55,12 +74,17 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
 }
 
 export function preflight(req: IncomingMessage, res: ServerResponse): void {
+  const cors = corsHeaders(req);
   const requested = req.headers['access-control-request-headers'];
   res.writeHead(204, {
-    ...corsHeaders(req),
-    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS',
-    ...(typeof requested === 'string' ? { 'Access-Control-Allow-Headers': requested } : {}),
-    'Access-Control-Max-Age': '600',
+    ...cors,
+    ...(cors['Access-Control-Allow-Origin']
+      ? {
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS',
+          ...(typeof requested === 'string' ? { 'Access-Control-Allow-Headers': requested } : {}),
+          'Access-Control-Max-Age': '600',
+        }
+      : {}),
     'Content-Length': '0',
   });
   res.end();
@@ -113,7 +137,24 @@ export function sendText(
   res.end(req.method === 'HEAD' ? undefined : text);
 }
 
-/** Parses a JSON object body; anything else is the caller's bad request. */
+/** The nesting depth of parsed JSON, walked without recursion; stops once past `limit`. */
+function depthOver(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop() as [unknown, number];
+    if (v === null || typeof v !== 'object') continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(v)) {
+      if (child !== null && typeof child === 'object') stack.push([child, depth + 1]);
+    }
+  }
+  return false;
+}
+
+/**
+ * Parses a JSON object body; anything else is the caller's bad request. Throws TooDeep for
+ * JSON nested deeper than MAX_JSON_DEPTH.
+ */
 export function parseJsonObject(text: string): Record<string, unknown> | undefined {
   if (text.trim() === '') return {};
   let value: unknown;
@@ -122,9 +163,9 @@ export function parseJsonObject(text: string): Record<string, unknown> | undefin
   } catch {
     return undefined;
   }
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  if (depthOver(value, MAX_JSON_DEPTH)) throw new TooDeep();
+  return value as Record<string, unknown>;
 }
 
 export function escapeHtml(text: string): string {

@@ -8,7 +8,18 @@ import { AUTH_OPS } from './auth/routes';
 import type { Ctx } from './context';
 import { docError } from './docs/errors';
 import { handleDocs, matchDocRoute } from './docs/routes';
-import { BodyTooLarge, parseJsonObject, preflight, readBody, Reply, send, type Out } from './http';
+import {
+  BodyTooLarge,
+  ClientGone,
+  MAX_JSON_DEPTH,
+  parseJsonObject,
+  preflight,
+  readBody,
+  Reply,
+  send,
+  TooDeep,
+  type Out,
+} from './http';
 import { outboxPage } from './pages/outbox';
 import { privacyPage } from './pages/privacy';
 
@@ -25,11 +36,16 @@ function familyOf(pathname: string): Family {
   return 'other';
 }
 
+// An address typed as numbers, or localhost: what this machine's own tools send as Host.
+const LITERAL_HOST = /^(localhost|\d{1,3}(\.\d{1,3}){3}|\[[0-9a-fA-F:.]+\])(:\d+)?$/;
+
 // The outbox holds live sign-in codes: only this machine may list it or wipe accounts, also
-// when the cloud listens on the network for a phone.
+// when the cloud listens on the network for a phone. A web page that points its own name at
+// this machine (DNS rebinding) reaches it as its own origin, so a named Host is refused too.
 function fromThisMachine(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
-  return a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.');
+  const local = a === '::1' || a.startsWith('127.') || a.startsWith('::ffff:127.');
+  return local && LITERAL_HOST.test(req.headers.host ?? '');
 }
 
 const localOnly: Out = {
@@ -109,7 +125,9 @@ async function route(
     return notFound(pathname);
   }
   if (pathname === '/emulator/action') {
+    // A link only opens a page; a new password comes only in the body of the posted form.
     const params = new URLSearchParams(url.search);
+    params.delete('newPassword');
     if (method === 'POST') {
       for (const [k, v] of new URLSearchParams(await body())) params.set(k, v);
     } else if (!isGet) {
@@ -121,6 +139,25 @@ async function route(
   const docRoute = matchDocRoute(ctx, pathname);
   if (docRoute) return { status: 200, json: handleDocs(ctx, req, docRoute, await body()) };
   return notFound(pathname);
+}
+
+/** The reply to a request that failed, in the error form of its service. */
+function failure(family: Family, err: unknown, logInternal: (err: unknown) => void): Reply {
+  if (err instanceof Reply) return err;
+  const auth = family === 'auth';
+  if (err instanceof BodyTooLarge) {
+    return auth
+      ? authError('PAYLOAD_TOO_LARGE', 'The request body is over 10 MiB', 413)
+      : docError('PAYLOAD_TOO_LARGE', 'Request payload size exceeds the limit: 10485760 bytes.');
+  }
+  if (err instanceof TooDeep) {
+    const detail = `Invalid JSON payload received. Nested more than ${MAX_JSON_DEPTH} levels deep.`;
+    return auth ? authError('INVALID_JSON_PAYLOAD', detail) : docError('INVALID_ARGUMENT', detail);
+  }
+  logInternal(err);
+  return auth
+    ? authError('INTERNAL_ERROR', undefined, 500)
+    : docError('INTERNAL', 'Internal error.');
 }
 
 /** Answers one request; no input, however malformed, escapes as an unhandled error. */
@@ -136,26 +173,17 @@ export async function handle(ctx: Ctx, req: IncomingMessage, res: ServerResponse
     send(req, res, notFound('?'));
     return;
   }
-  const family = familyOf(url.pathname);
   try {
     send(req, res, await route(ctx, req, url, () => readBody(req)));
   } catch (err) {
-    if (err instanceof Reply) {
-      send(req, res, { status: err.status, json: err.body });
-    } else if (err instanceof BodyTooLarge) {
-      const reply =
-        family === 'auth'
-          ? authError('PAYLOAD_TOO_LARGE', 'The request body is over 1 MiB', 413)
-          : docError('PAYLOAD_TOO_LARGE', 'The request body is over 1 MiB.');
-      res.setHeader('Connection', 'close');
-      send(req, res, { status: reply.status, json: reply.body });
-    } else {
-      ctx.log(`internal error on ${req.method} ${url.pathname}: ${String(err)}`);
-      const reply =
-        family === 'auth'
-          ? authError('INTERNAL_ERROR', undefined, 500)
-          : docError('INTERNAL', 'Internal error.');
-      send(req, res, { status: reply.status, json: reply.body });
+    if (err instanceof ClientGone) {
+      ctx.log(`client hung up before sending the whole body of ${req.method} ${url.pathname}`);
+      return;
     }
+    if (err instanceof BodyTooLarge) res.setHeader('Connection', 'close');
+    const reply = failure(familyOf(url.pathname), err, (e) =>
+      ctx.log(`internal error on ${req.method} ${url.pathname}: ${String(e)}`),
+    );
+    send(req, res, { status: reply.status, json: reply.body });
   }
 }

@@ -96,17 +96,42 @@ export async function verifyEmail(cloud: TestCloud, email: string): Promise<void
   if (!reply.ok) throw new Error(`verifyEmail link answered ${reply.status}`);
 }
 
-/** Sets a new password through the newest PASSWORD_RESET mail to the address. */
+const unescapeHtml = (text: string) =>
+  text
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
+
+/**
+ * Sets a new password through the newest PASSWORD_RESET mail to the address, as a person does:
+ * opens the link, fills the page's form and posts it.
+ */
 export async function resetPasswordByMail(
   cloud: TestCloud,
   email: string,
   newPassword: string,
 ): Promise<void> {
   const mail = await latestMail(cloud, email, 'PASSWORD_RESET');
-  const link = new URL(mail.oobLink);
-  link.searchParams.set('newPassword', newPassword);
-  const reply = await fetch(link);
-  if (!reply.ok) throw new Error(`resetPassword link answered ${reply.status}`);
+  const page = await fetch(mail.oobLink);
+  const html = await page.text();
+  const form = /<form method="post" action="([^"]*)">([\s\S]*?)<\/form>/.exec(html);
+  if (!page.ok || !form)
+    throw new Error(`resetPassword link answered ${page.status} without a form`);
+  const fields = new URLSearchParams();
+  for (const input of (form[2] as string).matchAll(
+    /<input type="hidden" name="([^"]*)" value="([^"]*)">/g,
+  )) {
+    fields.set(unescapeHtml(input[1] as string), unescapeHtml(input[2] as string));
+  }
+  fields.set('newPassword', newPassword);
+  const reply = await fetch(new URL(unescapeHtml(form[1] as string), mail.oobLink), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: fields,
+  });
+  if (!reply.ok) throw new Error(`the reset form answered ${reply.status}`);
 }
 
 /** Removes every account (documents stay), as the emulator's accounts endpoint does. */

@@ -5,7 +5,7 @@ import { authError } from './errors';
 import { checkCode, sendMail } from './outbox';
 import { decoyHash, hashPassword, verifyPassword } from './passwords';
 import { nowSeconds, startSession, userFromIdToken } from './session';
-import { isLocked } from './throttle';
+import { admitAttempt } from './throttle';
 import { newUid, type User } from './users';
 
 type Body = Record<string, unknown>;
@@ -49,15 +49,14 @@ async function signUp(ctx: Ctx, body: Body) {
 async function signInWithPassword(ctx: Ctx, body: Body) {
   const email = checkEmail(body.email);
   const password = checkPresentPassword(body.password);
-  if (isLocked(ctx.users, email, Date.now()))
+  if (!admitAttempt(ctx.users, email, Date.now())) {
     throw authError('TOO_MANY_ATTEMPTS_TRY_LATER', LOCKED_DETAIL);
+  }
   const user = ctx.users.byEmail(email);
   // An unknown address costs the same hash as a wrong password and answers the same.
   const ok = await verifyPassword(password, user?.passwordHash ?? (await decoyHash()));
-  if (!user || !ok) {
-    ctx.users.recordFailure(email, Date.now());
-    throw authError('INVALID_LOGIN_CREDENTIALS');
-  }
+  // A wrong password leaves its attempt counted.
+  if (!user || !ok) throw authError('INVALID_LOGIN_CREDENTIALS');
   ctx.users.clearFailures(email);
   const now = Date.now();
   ctx.users.touchLogin(user.uid, now);

@@ -3,8 +3,12 @@ import type { UserStore } from './users';
 export const MAX_FAILURES = 5;
 export const WINDOW_MS = 10 * 60 * 1000;
 
-/** True while an address has had MAX_FAILURES failed sign-ins within the window. */
-export function isLocked(users: UserStore, email: string, now: number): boolean {
-  users.pruneFailures(now - WINDOW_MS);
-  return users.failuresSince(email, now - WINDOW_MS).length >= MAX_FAILURES;
+/**
+ * Counts a sign-in attempt as failed before its password is checked, in one step with the
+ * check of the count: parallel attempts cannot all see the address unlocked while their
+ * hashes run. False (nothing counted) while MAX_FAILURES stand within the window; a right
+ * password clears the count afterwards.
+ */
+export function admitAttempt(users: UserStore, email: string, now: number): boolean {
+  return users.countAttempt(email, now, now - WINDOW_MS, MAX_FAILURES);
 }

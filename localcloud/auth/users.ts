@@ -54,6 +54,17 @@ export function newUid(): string {
 export function userStore(db: Db) {
   const byUid = db.prepare('SELECT * FROM users WHERE uid = ?');
   const byEmail = db.prepare('SELECT * FROM users WHERE email = ?');
+  const countAttempt = db.transaction(
+    (email: string, at: number, since: number, max: number): boolean => {
+      db.prepare('DELETE FROM sign_in_failures WHERE at <= ?').run(since);
+      const { count } = db
+        .prepare('SELECT COUNT(*) AS count FROM sign_in_failures WHERE email = ? AND at > ?')
+        .get(email, since) as { count: number };
+      if (count >= max) return false;
+      db.prepare('INSERT INTO sign_in_failures (email, at) VALUES (?, ?)').run(email, at);
+      return true;
+    },
+  );
   return {
     byUid(uid: string): User | undefined {
       const r = byUid.get(uid) as Row | undefined;
@@ -123,20 +134,15 @@ export function userStore(db: Db) {
       return r ? { uid: r.uid, authTime: r.auth_time, createdAt: r.created_at } : undefined;
     },
 
-    recordFailure(email: string, at: number): void {
-      db.prepare('INSERT INTO sign_in_failures (email, at) VALUES (?, ?)').run(email, at);
-    },
-    failuresSince(email: string, since: number): number[] {
-      const rows = db
-        .prepare('SELECT at FROM sign_in_failures WHERE email = ? AND at > ? ORDER BY at')
-        .all(email, since) as { at: number }[];
-      return rows.map((r) => r.at);
+    /**
+     * Records a failed sign-in unless `max` stand since `since` (older ones are dropped); one
+     * write transaction, so no other attempt, in this process or another, counts in between.
+     */
+    countAttempt(email: string, at: number, since: number, max: number): boolean {
+      return countAttempt.immediate(email, at, since, max);
     },
     clearFailures(email: string): void {
       db.prepare('DELETE FROM sign_in_failures WHERE email = ?').run(email);
-    },
-    pruneFailures(before: number): void {
-      db.prepare('DELETE FROM sign_in_failures WHERE at <= ?').run(before);
     },
   };
 }

@@ -2,8 +2,9 @@ import { canWrite, canRead, type Caller } from '../access';
 import { nowTimestamp } from '../clock';
 import type { Db } from '../db';
 import { denied, docError, invalid } from './errors';
-import { deletePath, getPath, parseFieldPath, setPath } from './fieldPaths';
+import { deletePath, getPath, parseWritePath, setPath } from './fieldPaths';
 import { documentName, parseDocumentName, type DocPath } from './names';
+import { checkDocumentSize } from './size';
 import type { DocStore, StoredDoc } from './store';
 import { normalizeFields, normalizeTimestamp, type Fields, type Value } from './values';
 
@@ -53,7 +54,7 @@ function parseTransforms(input: unknown): string[][] {
         `Unsupported field transform: ${kinds.join(', ')} (only setToServerValue REQUEST_TIME is supported).`,
       );
     }
-    return parseFieldPath(t.fieldPath);
+    return parseWritePath(t.fieldPath);
   });
 }
 
@@ -76,7 +77,7 @@ function parseWrite(projectId: string, input: unknown, checkRef: (n: string) => 
   if (input.updateMask !== undefined) {
     const paths = isRecord(input.updateMask) ? (input.updateMask.fieldPaths ?? []) : undefined;
     if (!Array.isArray(paths)) throw invalid('updateMask.fieldPaths must be a list.');
-    mask = paths.map(parseFieldPath);
+    mask = paths.map(parseWritePath);
   }
   return {
     kind: 'update',
@@ -171,6 +172,7 @@ export function commit(
       const { fields, transformResults } = applyUpdate(w, before, commitTime);
       if (!canWrite(caller, w.doc.segments, before?.fields, fields)) throw denied();
       checkPrecondition(projectId, w, before);
+      checkDocumentSize(projectId, w.doc, fields);
       state.set(w.doc.path, {
         path: w.doc.path,
         parent: w.doc.parent,

@@ -1,5 +1,5 @@
 import { invalid } from './errors';
-import type { Fields, Value } from './values';
+import { checkFieldName, emptyFields, ownField, type Fields, type Value } from './values';
 
 const SIMPLE = /^[A-Za-z_][A-Za-z_0-9]*$/;
 
@@ -45,10 +45,17 @@ export function parseFieldPath(text: unknown): string[] {
   return segments;
 }
 
+/** A path a write sets or deletes: reserved names are refused here as in the fields. */
+export function parseWritePath(text: unknown): string[] {
+  const segments = parseFieldPath(text);
+  for (const s of segments) checkFieldName(s);
+  return segments;
+}
+
 export function getPath(fields: Fields, path: string[]): Value | undefined {
   let current: Fields | undefined = fields;
   for (let i = 0; i < path.length; i += 1) {
-    const v: Value | undefined = current?.[path[i] as string];
+    const v: Value | undefined = current && ownField(current, path[i] as string);
     if (v === undefined) return undefined;
     if (i === path.length - 1) return v;
     current = 'mapValue' in v ? (v.mapValue.fields ?? {}) : undefined;
@@ -61,12 +68,12 @@ export function setPath(fields: Fields, path: string[], value: Value): void {
   let current = fields;
   for (let i = 0; i < path.length - 1; i += 1) {
     const key = path[i] as string;
-    const next = current[key];
+    const next = ownField(current, key);
     if (next !== undefined && 'mapValue' in next) {
-      next.mapValue.fields ??= {};
+      next.mapValue.fields ??= emptyFields();
       current = next.mapValue.fields;
     } else {
-      const fresh: Fields = {};
+      const fresh = emptyFields();
       current[key] = { mapValue: { fields: fresh } };
       current = fresh;
     }
@@ -77,7 +84,7 @@ export function setPath(fields: Fields, path: string[], value: Value): void {
 export function deletePath(fields: Fields, path: string[]): void {
   let current: Fields | undefined = fields;
   for (let i = 0; i < path.length - 1 && current; i += 1) {
-    const v: Value | undefined = current[path[i] as string];
+    const v = ownField(current, path[i] as string);
     current = v !== undefined && 'mapValue' in v ? v.mapValue.fields : undefined;
   }
   if (current) delete current[path[path.length - 1] as string];

@@ -18,6 +18,8 @@ export type Query = {
 
 const QUERY_KEYS = new Set(['from', 'where', 'orderBy', 'limit']);
 const NAME = '__name__';
+// As deep as the database lets values nest; the SDK's own queries nest a level or two.
+const MAX_FILTER_DEPTH = 20;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
@@ -28,22 +30,34 @@ function fieldOf(input: unknown): string[] {
   return parseFieldPath(input.fieldPath);
 }
 
-function parseFilter(input: unknown, checkRef: (n: string) => void, out: Filter[]): void {
+// An operator as the client wrote it, for a message; a list is not turned into text.
+const opName = (op: unknown): string =>
+  typeof op === 'string' ? op.slice(0, 64) : Array.isArray(op) ? 'a list' : typeof op;
+
+function parseFilter(
+  input: unknown,
+  checkRef: (n: string) => void,
+  out: Filter[],
+  depth = 0,
+): void {
+  if (depth > MAX_FILTER_DEPTH) {
+    throw invalid(`Filters are nested more than ${MAX_FILTER_DEPTH} levels deep.`);
+  }
   if (!isRecord(input)) throw invalid('A filter must be an object.');
   if (isRecord(input.compositeFilter)) {
     const { op, filters } = input.compositeFilter;
     if (op !== 'AND') {
-      throw invalid(`Unsupported composite filter "${String(op)}": only AND is supported.`);
+      throw invalid(`Unsupported composite filter "${opName(op)}": only AND is supported.`);
     }
     if (!Array.isArray(filters)) throw invalid('A composite filter needs a list of filters.');
-    for (const f of filters) parseFilter(f, checkRef, out);
+    for (const f of filters) parseFilter(f, checkRef, out, depth + 1);
     return;
   }
   if (isRecord(input.fieldFilter)) {
     const { field, op, value } = input.fieldFilter;
     if (op !== 'EQUAL') {
       throw invalid(
-        `Unsupported filter operator "${String(op)}": only EQUAL, IS_NULL, IS_NAN and AND are supported.`,
+        `Unsupported filter operator "${opName(op)}": only EQUAL, IS_NULL, IS_NAN and AND are supported.`,
       );
     }
     out.push({ kind: 'equal', field: fieldOf(field), value: normalizeValue(value, checkRef) });
@@ -55,7 +69,7 @@ function parseFilter(input: unknown, checkRef: (n: string) => void, out: Filter[
     else if (op === 'IS_NAN') out.push({ kind: 'isNaN', field: fieldOf(field) });
     else
       throw invalid(
-        `Unsupported filter operator "${String(op)}": only IS_NULL and IS_NAN are supported.`,
+        `Unsupported filter operator "${opName(op)}": only IS_NULL and IS_NAN are supported.`,
       );
     return;
   }

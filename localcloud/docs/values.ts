@@ -21,9 +21,38 @@ const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const TIMESTAMP = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)(?:\.(\d{1,9}))?(Z|[+-]\d\d:\d\d)$/;
 const BASE64 = /^[A-Za-z0-9+/\-_]*={0,2}$/;
+/** Names the database keeps for itself, in field names as in ids. */
+export const RESERVED_NAME = /^__.*__$/;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A field of a map, never a member every object inherits (`constructor`, `toString`…). */
+export function ownField(fields: Fields, name: string): Value | undefined {
+  return Object.hasOwn(fields, name) ? fields[name] : undefined;
+}
+
+/** An empty field map without a prototype, so that no field name can reach one. */
+export const emptyFields = (): Fields => Object.create(null) as Fields;
+
+export function checkFieldName(name: string): void {
+  if (name === '') throw invalid('Field names must not be empty.');
+  if (RESERVED_NAME.test(name)) {
+    throw invalid(
+      `Field name "${name.slice(0, 64)}" is reserved: names like __x__ are not allowed.`,
+    );
+  }
+  if (Buffer.byteLength(name) > 1500) throw invalid('Field name is over 1500 bytes.');
+}
+
+// A number as the wire writes one: a JSON number or its text. Anything else (a list, whose
+// text conversion would walk every level) is NaN.
+function wireNumber(input: unknown, absent: number): number {
+  if (input === undefined) return absent;
+  if (typeof input === 'number') return input;
+  if (typeof input === 'string' && input.trim() !== '') return Number(input);
+  return NaN;
 }
 
 /** Turns any accepted timestamp form into "YYYY-MM-DDTHH:MM:SS.nnnnnnnnnZ". */
@@ -38,8 +67,8 @@ export function normalizeTimestamp(input: unknown): string {
     seconds = Math.floor(ms / 1000);
     nanos = Number((m[7] ?? '').padEnd(9, '0'));
   } else if (isRecord(input)) {
-    seconds = Number(input.seconds ?? 0);
-    nanos = Number(input.nanos ?? 0);
+    seconds = wireNumber(input.seconds, 0);
+    nanos = wireNumber(input.nanos, 0);
     if (
       !Number.isInteger(seconds) ||
       !Number.isInteger(nanos) ||
@@ -112,8 +141,8 @@ export function normalizeValue(
       checkReference(v);
       return { referenceValue: v };
     case 'geoPointValue': {
-      const lat = isRecord(v) ? Number(v.latitude ?? 0) : NaN;
-      const lng = isRecord(v) ? Number(v.longitude ?? 0) : NaN;
+      const lat = isRecord(v) ? wireNumber(v.latitude, 0) : NaN;
+      const lng = isRecord(v) ? wireNumber(v.longitude, 0) : NaN;
       if (!(lat >= -90 && lat <= 90 && lng >= -180 && lng <= 180))
         throw invalid('Invalid geo point.');
       return { geoPointValue: { latitude: lat, longitude: lng } };
@@ -141,10 +170,9 @@ export function normalizeFields(
   depth = 0,
 ): Fields {
   if (!isRecord(input)) throw invalid('Document fields must be an object.');
-  const out: Fields = {};
+  const out = emptyFields();
   for (const [name, value] of Object.entries(input)) {
-    if (name === '') throw invalid('Field names must not be empty.');
-    if (Buffer.byteLength(name) > 1500) throw invalid('Field name is over 1500 bytes.');
+    checkFieldName(name);
     out[name] = normalizeValue(value, checkReference, depth);
   }
   return out;
@@ -198,7 +226,10 @@ export function valuesEqual(a: Value, b: Value): boolean {
     const y = b.mapValue.fields ?? {};
     const kx = Object.keys(x);
     if (kx.length !== Object.keys(y).length) return false;
-    return kx.every((k) => y[k] !== undefined && valuesEqual(x[k] as Value, y[k] as Value));
+    return kx.every((k) => {
+      const yk = ownField(y, k);
+      return yk !== undefined && valuesEqual(x[k] as Value, yk);
+    });
   }
   return false;
 }
@@ -208,6 +239,6 @@ export function isNaNValue(v: Value | undefined): boolean {
 }
 
 export function stringField(fields: Fields, name: string): string | null {
-  const v = fields[name];
+  const v = ownField(fields, name);
   return v !== undefined && 'stringValue' in v ? v.stringValue : null;
 }
