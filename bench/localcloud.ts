@@ -1,5 +1,5 @@
 // Local cloud throughput: single-write commits (one at a time and eight in flight), 500-write
-// batches, owner queries, and a userId+eventId query over 100k stored transactions.
+// batches, a 10 MB commit, owner queries, and a userId+eventId query over 100k stored transactions.
 // Prints figures; asserts nothing.
 //   npx tsx bench/localcloud.ts
 import { performance } from 'node:perf_hooks';
@@ -93,6 +93,21 @@ async function main(): Promise<void> {
   console.log(
     `commit, 500 writes:              ${fmt(batchMs / BATCHES)} ms each (${fmt(((BATCHES * 500) / batchMs) * 1000)} writes/s)`,
   );
+
+  // The largest body the cloud takes: ten documents of a million characters each.
+  const LARGE = 5;
+  const [, largeMs] = await timed(async () => {
+    for (let b = 0; b < LARGE; b += 1) {
+      const batch = writeBatch(c.db);
+      for (let i = 0; i < 10; i += 1) {
+        batch.set(doc(c.db, 'users', uid, 'userCategories', `large${i}`), {
+          text: String(b).repeat(1_000_000),
+        });
+      }
+      await batch.commit();
+    }
+  });
+  console.log(`commit, 10 documents of 1 MB:   ${fmt(largeMs / LARGE)} ms each (a 10 MB body)`);
 
   const ownerQuery = query(collection(c.db, 'events'), where('userId', '==', uid));
   const eventBatch = writeBatch(c.db);
