@@ -20,14 +20,16 @@ import {
 import { makeBudgetId } from '../core/records';
 import { fetchExpenses, storeExpenses, type ExpenseInput } from './records';
 import {
+  cloudDownAfterCommits,
   cutOffClient,
   setUpOwnerAndStranger,
   signUpOn,
   type TestClient,
   watchRequests,
+  writeMany,
 } from './testing/cloudHarness';
 
-const { owner, stranger, logs, ownerId } = setUpOwnerAndStranger('budgets');
+const { cloud, owner, stranger, logs, ownerId } = setUpOwnerAndStranger('budgets');
 
 const trip: EventInput = { name: 'Goa trip', budget: 5000 };
 
@@ -270,5 +272,67 @@ describe('deleteEventAndTransactions', () => {
 
     owner().use();
     expect(await fetchEventsWithSpent()).toEqual([expect.objectContaining({ id, totalSpent: 50 })]);
+  });
+
+  describe('with more transactions than one batch holds', () => {
+    const COUNT = 1200;
+
+    // A budget with 1,200 transactions and one transaction of the main tracker beside it.
+    async function bigBudget() {
+      const id = await storeNew();
+      await writeMany(owner(), 'transactions', COUNT, (i) => ({
+        ...booked(1, i % 2 ? 'Income' : 'Expense', id),
+        userId: ownerId(),
+      }));
+      const kept = await storeExpenses(booked(6, 'Expense'));
+      return { id, kept };
+    }
+
+    // Read by queries on the owner's documents: a deleted budget cannot be read by its id.
+    async function left(id: string) {
+      const owned = () => where('userId', '==', ownerId());
+      const transactions = await getDocs(
+        query(collection(owner().db, 'transactions'), owned(), where('eventId', '==', id)),
+      );
+      const budgets = await getDocs(query(collection(owner().db, 'events'), owned()));
+      return {
+        transactions: transactions.size,
+        budget: budgets.docs.some((budget) => budget.id === id),
+      };
+    }
+
+    it('deletes them all and then the budget, in batches of at most 500', async () => {
+      const { id, kept } = await bigBudget();
+      const requests = watchRequests();
+      try {
+        await deleteEventAndTransactions(id);
+      } finally {
+        requests.restore();
+      }
+
+      const sizes = requests
+        .database(':commit')
+        .map((commit) => JSON.parse(commit.body).writes as { delete: string }[]);
+      expect(sizes.map((writes) => writes.length)).toEqual([500, 500, 201]);
+      expect(sizes.at(-1)?.at(-1)?.delete).toMatch(new RegExp(`/events/${id}$`));
+      expect(await left(id)).toEqual({ transactions: 0, budget: false });
+      expect((await fetchExpenses())?.map((e) => e.id)).toEqual([kept]);
+    });
+
+    it('keeps the budget when cut off after the first batch, and a second run finishes', async () => {
+      const { id, kept } = await bigBudget();
+      const outage = cloudDownAfterCommits(cloud(), 1);
+      try {
+        await expect(deleteEventAndTransactions(id)).rejects.toThrow();
+      } finally {
+        await outage.restore();
+      }
+      expect(outage.answered()).toBe(1);
+      expect(await left(id)).toEqual({ transactions: COUNT - 500, budget: true });
+
+      await deleteEventAndTransactions(id);
+      expect(await left(id)).toEqual({ transactions: 0, budget: false });
+      expect((await fetchExpenses())?.map((e) => e.id)).toEqual([kept]);
+    });
   });
 });

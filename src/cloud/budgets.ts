@@ -12,11 +12,11 @@ import {
   setDoc,
   updateDoc,
   where,
-  writeBatch,
 } from 'firebase/firestore/lite';
 
 import { logger } from '../core/logger';
 import type { Event } from '../core/records';
+import { deleteChildrenThen } from './batchedDelete';
 import { requireUserId } from './currentUser';
 import { definedFields, nowStamp, recordsOf } from './documents';
 import { errorMessage } from './errors';
@@ -111,9 +111,11 @@ export async function deleteEventAndTransactions(id: string): Promise<void> {
       where('userId', '==', userId),
     ),
   );
-  // One batch: the budget and its transactions go together or not at all.
-  const batch = writeBatch(db);
-  transactions.docs.forEach((transaction) => batch.delete(transaction.ref));
-  batch.delete(doc(db, 'events', id));
-  await batch.commit();
+  // The budget goes last: until then a failed run can be repeated, and it finds the
+  // transactions still left.
+  await deleteChildrenThen(
+    db,
+    transactions.docs.map((transaction) => transaction.ref),
+    doc(db, 'events', id),
+  );
 }

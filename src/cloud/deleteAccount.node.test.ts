@@ -8,6 +8,7 @@ import { setRecentLoginWindowMs } from './recentSignIn';
 import {
   captureLogs,
   captureToasts,
+  cloudDownAfterCommits,
   connectClient,
   signInOn,
   signUpOn,
@@ -15,6 +16,8 @@ import {
   setUpLogCapture,
   setUpTestCloud,
   type TestClient,
+  watchRequests,
+  writeMany,
 } from './testing/cloudHarness';
 import { deleteUserData } from './userData';
 
@@ -77,6 +80,24 @@ async function remaining(client: TestClient, uid: string) {
 const everything = { profile: true, userCategories: 1, transactions: 2, events: 1 };
 const nothing = { profile: false, userCategories: 0, transactions: 0, events: 0 };
 
+const MANY = 1200;
+
+/** An account with more transactions than one batch holds: 1,202 with the two of every account. */
+async function accountWithManyTransactions(tag: string) {
+  const account = await accountWithData(tag);
+  await writeMany(account.client, 'transactions', MANY, (i) => ({
+    amount: i + 1,
+    transType: 'Expense',
+    category: 'Food',
+    description: `Tea ${i}`,
+    date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
+    userId: account.user.uid,
+  }));
+  return account;
+}
+
+const many = { ...everything, transactions: MANY + 2 };
+
 describe('deleteUserData', () => {
   it("removes the profile, the user's categories, transactions and budgets", async () => {
     const { client, user } = await accountWithData('data');
@@ -87,6 +108,42 @@ describe('deleteUserData', () => {
     await deleteUserData(user.uid);
     expect(await remaining(client, user.uid)).toEqual(nothing);
     expect(await remaining(other.client, other.user.uid)).toEqual(everything);
+  });
+
+  it('deletes more than one batch holds, 500 writes at most to a batch, the profile last', async () => {
+    const { client, user } = await accountWithManyTransactions('data-many');
+    expect(await remaining(client, user.uid)).toEqual(many);
+
+    const requests = watchRequests();
+    try {
+      await deleteUserData(user.uid);
+    } finally {
+      requests.restore();
+    }
+    const batches = requests
+      .database(':commit')
+      .map((commit) => JSON.parse(commit.body).writes as { delete: string }[]);
+    expect(batches.map((writes) => writes.length)).toEqual([500, 500, 205]);
+    expect(batches.at(-1)?.at(-1)?.delete).toMatch(new RegExp(`/users/${user.uid}$`));
+    expect(await remaining(client, user.uid)).toEqual(nothing);
+  });
+
+  it('keeps the profile when cut off after the first batch, and a second run finishes', async () => {
+    const { client, user } = await accountWithManyTransactions('data-cut');
+    const outage = cloudDownAfterCommits(cloud(), 1);
+    try {
+      await expect(deleteUserData(user.uid)).rejects.toThrow(
+        'Failed to delete user data. Please try again.',
+      );
+    } finally {
+      await outage.restore();
+    }
+    const left = await remaining(client, user.uid);
+    expect(left).toMatchObject({ profile: true, events: 1, userCategories: 1 });
+    expect(left.transactions).toBe(MANY + 2 - 500);
+
+    await deleteUserData(user.uid);
+    expect(await remaining(client, user.uid)).toEqual(nothing);
   });
 
   it('fails with its message when the cloud cannot be reached', async () => {
@@ -135,6 +192,39 @@ describe('deleteAccount', () => {
       code: 'auth/invalid-credential',
     });
     expect(await remaining(observer, user.uid)).toEqual(nothing);
+  });
+
+  it('keeps the sign-in until all the data is gone, also when cut off half-way', async () => {
+    const { client, user, email } = await accountWithManyTransactions('cut');
+    const observer = connectClient(cloud());
+    await signInOn(observer, email);
+    // Seeding took a while: a fresh sign-in, so the deletion is not refused as stale.
+    await signInOn(client, email);
+    client.use();
+
+    const outage = cloudDownAfterCommits(cloud(), 1);
+    try {
+      await deleteAccount();
+    } finally {
+      await outage.restore();
+    }
+    expect(toasts).toEqual([
+      {
+        type: 'error',
+        title: 'Deletion failed',
+        message: 'Failed to delete user data. Please try again.',
+      },
+    ]);
+    expect((await remaining(observer, user.uid)).profile).toBe(true);
+    await expect(signInOn(client, email)).resolves.toMatchObject({ uid: user.uid });
+
+    toasts.length = 0;
+    await deleteAccount();
+    expect(toasts).toEqual([expect.objectContaining({ title: 'Deletion Successful' })]);
+    expect(await remaining(observer, user.uid)).toEqual(nothing);
+    await expect(signInOn(client, email)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
   });
 
   it('shows the failure when the data cannot be deleted', async () => {

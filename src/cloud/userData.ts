@@ -1,14 +1,16 @@
-import { collection, doc, getDocs, query, where, writeBatch } from 'firebase/firestore/lite';
+import { collection, doc, getDocs, query, where } from 'firebase/firestore/lite';
 
 import { logger } from '../core/logger';
+import { deleteChildrenThen } from './batchedDelete';
 import { backendHandles } from './handles';
 
 export const USER_DATA_DELETION_FAILED = 'Failed to delete user data. Please try again.';
 
 /**
- * Deletes everything the app keeps for a user: the profile, the user's own categories, and the
- * user's transactions and budgets, in one batch so that a failure leaves all of it in place.
- * Feedback tickets stay: they belong to the support team.
+ * Deletes everything the app keeps for a user: the user's transactions, budgets and own
+ * categories, and the profile last, in batches the database takes. A failure leaves the profile
+ * and whatever was not yet deleted in place, and the deletion can be run again. Feedback tickets
+ * stay: they belong to the support team.
  */
 export async function deleteUserData(userId: string): Promise<void> {
   try {
@@ -18,12 +20,11 @@ export async function deleteUserData(userId: string): Promise<void> {
       getDocs(query(collection(db, 'events'), where('userId', '==', userId))),
       getDocs(collection(db, 'users', userId, 'userCategories')),
     ]);
-    const batch = writeBatch(db);
-    for (const snapshot of [transactions, events, userCategories]) {
-      snapshot.docs.forEach((document) => batch.delete(document.ref));
-    }
-    batch.delete(doc(db, 'users', userId));
-    await batch.commit();
+    // Transactions before the budgets they are booked against.
+    const children = [transactions, events, userCategories].flatMap((snapshot) =>
+      snapshot.docs.map((document) => document.ref),
+    );
+    await deleteChildrenThen(db, children, doc(db, 'users', userId));
   } catch (error) {
     logger.error('🔥 Failed to delete user data:', error);
     throw new Error(USER_DATA_DELETION_FAILED);

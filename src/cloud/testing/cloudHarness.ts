@@ -8,7 +8,15 @@ import {
   type User,
 } from 'firebase/auth';
 import { initializeApp, deleteApp, type FirebaseApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, setLogLevel } from 'firebase/firestore/lite';
+import {
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getFirestore,
+  setLogLevel,
+  writeBatch,
+  type DocumentData,
+} from 'firebase/firestore/lite';
 
 import { startTestCloud, verifyEmail, type TestCloud } from '../../../localcloud/testing';
 import { setLogSink, type LogLevel } from '../../core/logger';
@@ -170,6 +178,7 @@ export function setUpOwnerAndStranger(tag: string) {
     ownerClient().use();
   });
   return {
+    cloud,
     logs,
     owner: ownerClient,
     stranger: () => ready(stranger, 'The stranger'),
@@ -196,4 +205,56 @@ export async function cutOffClient(
     await cloud.stop();
   }
   return client;
+}
+
+/**
+ * Writes `count` documents into a collection through the client, 500 to a batch (far quicker
+ * than one request each); `fields(i)` gives the i-th document. Gives the new ids.
+ */
+export async function writeMany(
+  client: TestClient,
+  collectionName: string,
+  count: number,
+  fields: (index: number) => DocumentData,
+): Promise<string[]> {
+  const ids: string[] = [];
+  for (let start = 0; start < count; start += 500) {
+    const batch = writeBatch(client.db);
+    for (let i = start; i < Math.min(count, start + 500); i += 1) {
+      const ref = doc(collection(client.db, collectionName));
+      batch.set(ref, fields(i));
+      ids.push(ref.id);
+    }
+    await batch.commit();
+  }
+  return ids;
+}
+
+/**
+ * Takes the cloud down as soon as the database has answered `commits` commit requests, as a
+ * connection lost in the middle of a long deletion would: later requests meet a refused
+ * connection. `restore()` puts fetch back and starts the cloud again on its data.
+ */
+export function cloudDownAfterCommits(cloud: TestCloud, commits: number) {
+  const original = globalThis.fetch;
+  let answered = 0;
+  globalThis.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const response = await original(input, init);
+    if (url.includes(':commit')) {
+      // The whole answer is in before the cloud goes.
+      await response.clone().arrayBuffer();
+      answered += 1;
+      if (answered === commits) await cloud.stop();
+    }
+    return response;
+  };
+  return {
+    /** How many commits the cloud answered. */
+    answered: () => answered,
+    restore: async () => {
+      globalThis.fetch = original;
+      await cloud.restart();
+    },
+  };
 }
