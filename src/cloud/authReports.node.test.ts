@@ -1,7 +1,16 @@
 import { sendEmailVerification, signOut } from 'firebase/auth';
 
 import { subscribeToAuthService } from './authReports';
-import type { AuthUser } from './sessionState';
+import { fetchExpenses } from './records';
+import {
+  initialSession,
+  keyHolderOf,
+  keyStepsForReport,
+  sessionReducer,
+  type AuthUser,
+  type KeyStep,
+  type SessionState,
+} from './sessionState';
 import {
   connectClient,
   signInOn,
@@ -53,5 +62,46 @@ it('reports the sign-in after the verification, though the same user was signed 
     expect(reports.at(-1)).toBeNull();
   } finally {
     unsubscribe();
+  }
+});
+
+it('an account load reports the same user again, which leaves the session and its keys as they are', async () => {
+  const signedUp = await signUpOn(client, 'refresh');
+  await sendEmailVerification(signedUp);
+  await verifyEmail(cloud(), signedUp.email ?? '');
+  await signInOn(client, signedUp.email ?? '');
+
+  // The session's own rules, fed by the real service's reports.
+  let state: SessionState = initialSession;
+  let held: string | null | undefined;
+  const states: SessionState[] = [];
+  const steps: KeyStep[][] = [];
+  const reports: (AuthUser | null)[] = [];
+  const unsubscribe = subscribeToAuthService((user) => {
+    reports.push(user);
+    state = sessionReducer(state, { type: 'reported', user });
+    states.push(state);
+    steps.push(keyStepsForReport(user, held));
+    held = keyHolderOf(user);
+  });
+  try {
+    await reportsUntil(reports, (user) => user?.emailVerified === true);
+    const signedIn = state;
+    const before = reports.length;
+
+    // Loading the ledger refreshes the token, and the service reports the user once more.
+    // Tokens carry whole seconds: one made in the second of the sign-in would be the same
+    // token, and the service reports only a new one.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await fetchExpenses();
+    await reportsUntil(reports, () => reports.length > before);
+
+    expect(reports.slice(before).map((user) => user?.uid)).toEqual([signedUp.uid]);
+    expect(states.slice(before)).toEqual([signedIn]);
+    expect(states.at(-1)).toBe(signedIn);
+    expect(steps.slice(before)).toEqual([[]]);
+  } finally {
+    unsubscribe();
+    await signOut(client.auth);
   }
 });

@@ -203,3 +203,84 @@ describe('session device key failures', () => {
     },
   );
 });
+
+describe('a report that changes nothing', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  // Counts the key store's writes and the draws of a screen that reads the session.
+  function countingSession() {
+    const writes: string[] = [];
+    const keyStore: KeyStore = {
+      setItem: (key, value) => {
+        writes.push(`set ${key}`);
+        return AsyncStorage.setItem(key, value);
+      },
+      removeItem: (key) => {
+        writes.push(`remove ${key}`);
+        return AsyncStorage.removeItem(key);
+      },
+    };
+    const draws = { count: 0 };
+    // Every draw of a screen that reads the session ends in this effect.
+    function Reader() {
+      const value = useContext(AuthContext);
+      useEffect(() => {
+        seen.current = value;
+        draws.count += 1;
+      });
+      return <Text>reader</Text>;
+    }
+    const auth = fakeAuthService();
+    render(
+      <AuthContextProvider subscribe={auth.subscribe} keyStore={keyStore}>
+        <Reader />
+      </AuthContextProvider>,
+    );
+    return { auth, writes, draws };
+  }
+
+  it('a token refresh of the signed-in user draws nothing again and writes no key', async () => {
+    const { auth, writes, draws } = countingSession();
+    await auth.report(verified);
+    const drawn = draws.count;
+    expect(writes).toEqual(['set currentUser', 'set emailVerified']);
+
+    // Each account load refreshes the token; the service reports the user again each time.
+    for (let refresh = 0; refresh < 3; refresh += 1) await auth.report({ ...verified });
+    act(() => session().authenticate(verified));
+    const afterLogin = draws.count;
+    await auth.report(verified);
+
+    expect(draws.count).toBe(afterLogin);
+    expect(afterLogin).toBe(drawn + 1); // the login's own authenticate, once
+    expect(writes).toHaveLength(2);
+    expect(named(session())).toBe('signed in');
+  });
+
+  it.each([
+    ['nobody', null],
+    ['an unverified user', unverified],
+  ])('%s reported again draws nothing again and removes no key again', async (_who, user) => {
+    const { auth, writes, draws } = countingSession();
+    await auth.report(user);
+    const drawn = draws.count;
+    await auth.report(null);
+    await auth.report(unverified);
+    expect(draws.count).toBe(drawn);
+    expect(writes).toEqual(['remove currentUser', 'remove emailVerified']);
+  });
+
+  it('writes the keys again for the same user after a logout, and for another user', async () => {
+    const { auth, writes } = countingSession();
+    await auth.report(verified);
+    await act(() => session().logout());
+    await auth.report(verified);
+    expect(await keys()).toEqual(kept);
+
+    const other: AuthUser = { uid: 'u-other', emailVerified: true };
+    await auth.report(other);
+    expect(session().currentUser).toBe(other);
+    expect(await AsyncStorage.getItem('currentUser')).toBe('u-other');
+    expect(writes).toHaveLength(8);
+  });
+});

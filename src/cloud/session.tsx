@@ -1,12 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { subscribeToAuthService, type AuthSubscribe } from './authReports';
 import { createKeyWriter, type KeyStore } from './sessionKeys';
 import {
   initialSession,
   isAuthenticated,
+  keyHolderOf,
   keyStepsForReport,
+  type KeyHolder,
   removeSessionKeys,
   sessionReducer,
   type AuthUser,
@@ -45,12 +55,17 @@ export function AuthContextProvider({
 }: Props) {
   const [state, dispatch] = useReducer(sessionReducer, initialSession);
   const [writeKeys] = useState(() => createKeyWriter(keyStore));
+  // What the device keys were last made to hold; a token refresh of the same user leaves them.
+  const keysHeld = useRef<KeyHolder | undefined>(undefined);
 
   useEffect(
     () =>
       subscribe((user) => {
         dispatch({ type: 'reported', user });
-        void writeKeys(keyStepsForReport(user)).then(() => dispatch({ type: 'reportFinished' }));
+        const steps = keyStepsForReport(user, keysHeld.current);
+        keysHeld.current = keyHolderOf(user);
+        // Even with nothing to write, the report finishes after the writes queued before it.
+        void writeKeys(steps).then(() => dispatch({ type: 'reportFinished' }));
       }),
     [subscribe, writeKeys],
   );
@@ -62,6 +77,7 @@ export function AuthContextProvider({
       authenticate: (user) => dispatch({ type: 'authenticated', user }),
       logout: () => {
         dispatch({ type: 'loggedOut' });
+        keysHeld.current = null;
         return writeKeys(removeSessionKeys);
       },
       continueAsGuest: (isGuest) => dispatch({ type: 'guestChosen', isGuest }),

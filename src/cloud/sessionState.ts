@@ -30,12 +30,24 @@ function isVerified(user: AuthUser | null): user is AuthUser {
   return user !== null && user.emailVerified;
 }
 
+function uidOf(user: SessionState['currentUser']): string | undefined {
+  return typeof user === 'string' ? user : user?.uid;
+}
+
 export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
   switch (action.type) {
     case 'reported':
+      // A report that changes nothing (the service reports the same user again at every token
+      // refresh) keeps the state as it is, so nothing below the session draws again.
       // An unverified user counts as nobody; a report of nobody leaves a guest a guest.
-      return isVerified(action.user)
-        ? { ...state, currentUser: action.user, emailVerified: true, isGuest: false }
+      if (isVerified(action.user)) {
+        const same = uidOf(state.currentUser) === action.user.uid && state.emailVerified;
+        return same && !state.isGuest
+          ? state
+          : { ...state, currentUser: action.user, emailVerified: true, isGuest: false };
+      }
+      return state.currentUser === null && !state.emailVerified
+        ? state
         : { ...state, currentUser: null, emailVerified: false };
     case 'reportFinished':
       return state.isLoading ? { ...state, isLoading: false } : state;
@@ -68,10 +80,23 @@ export const removeSessionKeys: KeyStep[] = [
   { kind: 'remove', key: EMAIL_VERIFIED_KEY },
 ];
 
-export function keyStepsForReport(user: AuthUser | null): KeyStep[] {
-  if (!isVerified(user)) return removeSessionKeys;
+/** Whose id the keys hold: a verified user's, or nobody's (null: the keys are removed). */
+export type KeyHolder = string | null;
+
+export function keyHolderOf(user: AuthUser | null): KeyHolder {
+  return isVerified(user) ? user.uid : null;
+}
+
+/**
+ * The key steps for a report. `held` is what the keys were last made to hold (undefined before
+ * the first report): a report of the same holder writes nothing again.
+ */
+export function keyStepsForReport(user: AuthUser | null, held?: KeyHolder): KeyStep[] {
+  const holder = keyHolderOf(user);
+  if (holder === held) return [];
+  if (holder === null) return removeSessionKeys;
   return [
-    { kind: 'set', key: CURRENT_USER_KEY, value: user.uid },
+    { kind: 'set', key: CURRENT_USER_KEY, value: holder },
     { kind: 'set', key: EMAIL_VERIFIED_KEY, value: 'true' },
   ];
 }
