@@ -1,5 +1,97 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+// The Transactions tab: loads the whole ledger into the store and shows the main tracker's
+// transactions.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
 
-export function AllExpenses() {
-  return <ScreenPlaceholder name="Transactions" />;
+import * as budgets from '../../cloud/budgets';
+import * as records from '../../cloud/records';
+import { AuthContext } from '../../cloud/session';
+import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
+import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
+import { showToast } from '../../shell/notices/showToast';
+import { ExpenseOutput } from './ExpenseOutput';
+import { fetchAllData, type LedgerReads } from './fetchAllData';
+import { mainTrackerExpenses } from './mainTracker';
+
+const cloudReads: LedgerReads = {
+  fetchExpenses: records.fetchExpenses,
+  fetchUser: records.fetchUser,
+  fetchEventsWithSpent: budgets.fetchEventsWithSpent,
+  fetchUserCategories: records.fetchUserCategories,
+  fetchCategoryList: records.fetchCategoryList,
+  fetchCurrencyList: records.fetchCurrencyList,
+};
+
+const selectExpenses = (state: LedgerState) => state.expenses;
+const selectEvents = (state: LedgerState) => state.events;
+const selectRefresh = (state: LedgerState) => state.shouldRefresh;
+
+const showLoadFailure = (): void =>
+  showToast('error', 'Failed to load data', 'Please check your connection');
+
+export type AllExpensesProps = {
+  /** The cloud reads of the load; the app's own unless a test gives others. */
+  reads?: LedgerReads;
+};
+
+export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
+  const { isGuest } = useContext(AuthContext);
+  const ops = useLedgerOps();
+  const expenses = useLedgerSelector(selectExpenses);
+  const events = useLedgerSelector(selectEvents);
+  const shouldRefresh = useLedgerSelector(selectRefresh);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const shown = useMemo(() => mainTrackerExpenses(expenses, events), [expenses, events]);
+
+  const load = useCallback(
+    async (byPull: boolean) => {
+      if (!byPull) setLoading(true);
+      const isCurrent = ops.beginLoad();
+      try {
+        await fetchAllData({ isGuest, store: ops, reads, isCurrent, onFailure: showLoadFailure });
+      } finally {
+        // A newer load owns the flags now; it clears them when it ends.
+        if (isCurrent()) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [isGuest, ops, reads],
+  );
+
+  // The first load waits for the tab's opening transition and pending interactions.
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => void load(false));
+    return () => task.cancel();
+  }, [load]);
+
+  // Every refresh request after the first render reloads, with the overview built anew.
+  const seenRefresh = useRef(shouldRefresh);
+  useEffect(() => {
+    if (seenRefresh.current === shouldRefresh) return;
+    seenRefresh.current = shouldRefresh;
+    void load(false);
+  }, [shouldRefresh, load]);
+
+  const refreshHandler = useCallback(() => {
+    setRefreshing(true);
+    void load(true);
+  }, [load]);
+
+  return (
+    <View style={styles.container}>
+      {loading ? (
+        <LoadingOverlay />
+      ) : (
+        <ExpenseOutput expenses={shown} onRefresh={refreshHandler} refreshing={refreshing} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: 'white' },
+});

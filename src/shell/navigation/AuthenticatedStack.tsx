@@ -5,7 +5,7 @@ import { PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
 import { BudgetDetailsScreen } from '../../screens/budgets/BudgetDetailsScreen';
 import { ReportScreen } from '../../screens/reports/ReportScreen';
 import type { AuthenticatedStackParamList } from '../../screens/routes';
-import { FilterScreen } from '../../screens/transactions/FilterScreen';
+import { FilterScreenRoute } from '../../screens/transactions/FilterScreenRoute';
 import { ManageExpense } from '../../screens/transactions/ManageExpense';
 import { ExpenseOverview } from './ExpenseOverview';
 import { greenHeader, headerTitleStyle } from './headerStyles';
@@ -36,7 +36,7 @@ export function AuthenticatedStack() {
       />
       <Stack.Screen name="ReportScreen" component={ReportScreen} options={{ title: 'Report' }} />
       <Stack.Screen name="BudgetDetailsScreen" component={BudgetDetailsScreen} />
-      <Stack.Screen name="FilterScreen" component={FilterScreen} />
+      <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
       <Stack.Screen
         name="PrivacyPolicyScreen"
         component={PrivacyPolicyScreen}

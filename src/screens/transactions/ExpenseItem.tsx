@@ -1,0 +1,92 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency } from '../../core/format';
+import type { Expense } from '../../core/records';
+
+export type ExpenseItemProps = {
+  expense: Expense;
+  /** The store's display symbol, put in front of the amount. */
+  currencySymbol: string;
+  /** A tap: the caller opens the editor for this transaction. */
+  onPress: (id: string) => void;
+};
+
+const INCOME = { text: '#1e8e4f', chip: '#E2F6E9' };
+const EXPENSE = { text: '#d93a3a', chip: '#FDEBEC' };
+
+/** One transaction of the day list: description, category chip, amount. */
+export const ExpenseItem = memo(function ExpenseItem({
+  expense,
+  currencySymbol,
+  onPress,
+}: ExpenseItemProps) {
+  const tone = expense.transType === 'Income' ? INCOME : EXPENSE;
+  const amount = `${currencySymbol}${formatCurrency(Number(expense.amount))}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${String(expense.description ?? '')}, ${String(expense.category)}, ${amount}`}
+      onPress={() => onPress(expense.id)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+        {String(expense.description ?? '')}
+      </Text>
+      <View style={styles.right}>
+        <View style={[styles.chip, { backgroundColor: tone.chip }]}>
+          <Text style={[styles.chipText, { color: tone.text }]} numberOfLines={1}>
+            {String(expense.category)}
+          </Text>
+        </View>
+        <View style={styles.amountBox}>
+          <Text style={[styles.amount, { color: tone.text }]} numberOfLines={1}>
+            {amount}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export const EXPENSE_ITEM_HEIGHT = 64;
+
+const styles = StyleSheet.create({
+  row: {
+    height: EXPENSE_ITEM_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginHorizontal: 12,
+    marginBottom: 6,
+    borderRadius: 10,
+    backgroundColor: '#f7f8f7',
+  },
+  pressed: { opacity: 0.8 },
+  description: {
+    flex: 1,
+    marginRight: 8,
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+    color: '#222',
+  },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  chip: {
+    width: 80,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    borderRadius: 12,
+    alignItems: 'center',
+    marginRight: 8,
+  },
+  chipText: { fontFamily: 'Poppins_500Medium', fontSize: 11 },
+  amountBox: {
+    backgroundColor: 'white',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    minWidth: 72,
+    alignItems: 'flex-end',
+  },
+  amount: { fontFamily: 'Poppins_700Bold', fontSize: 13 },
+});

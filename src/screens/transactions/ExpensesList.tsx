@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, LayoutAnimation, RefreshControl, StyleSheet } from 'react-native';
+
+import type { Expense } from '../../core/records';
+import { EmptyComponent } from '../../shell/controls/EmptyComponent';
+import { groupByDay } from './dayGroups';
+import { DayHeader, DaySummary } from './DayRows';
+import { ExpenseItem } from './ExpenseItem';
+import { listRows, toggleDay, type DayFlags, type ListRow } from './listRows';
+
+export type ExpensesListProps = {
+  /** The visible transactions, in the order the store holds them. */
+  expenses: readonly Expense[];
+  /** Called when the list is pulled down; nothing happens without it. */
+  onRefresh?: () => void;
+  /** Whether the refresh indicator shows. */
+  refreshing?: boolean;
+  currencySymbol: string;
+  /** A row's tap, with the transaction's id. */
+  onOpenExpense: (id: string) => void;
+};
+
+const TODAY_OPEN: DayFlags = { Today: true };
+const noRefresh = (): void => {};
+const keyOf = (row: ListRow): string => row.key;
+
+/** The transactions grouped by day, each day a header that expands to its rows. */
+export function ExpensesList({
+  expenses,
+  onRefresh,
+  refreshing = false,
+  currencySymbol,
+  onOpenExpense,
+}: ExpensesListProps) {
+  const groups = useMemo(() => groupByDay(expenses, new Date()), [expenses]);
+  const [expanded, setExpanded] = useState<DayFlags>(TODAY_OPEN);
+  const [summaryShown, setSummaryShown] = useState<DayFlags>({});
+
+  // "Today" opens again when a pull-to-refresh starts and when it ends.
+  const lastRefreshing = useRef(refreshing);
+  useEffect(() => {
+    if (lastRefreshing.current === refreshing) return;
+    lastRefreshing.current = refreshing;
+    setExpanded((flags) => (flags.Today ? flags : { ...flags, Today: true }));
+  }, [refreshing]);
+
+  const toggleExpanded = useCallback((label: string) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((flags) => toggleDay(flags, label));
+  }, []);
+  const toggleSummary = useCallback((label: string) => {
+    setSummaryShown((flags) => toggleDay(flags, label));
+  }, []);
+
+  const rows = useMemo(
+    () => listRows(groups, expanded, summaryShown),
+    [groups, expanded, summaryShown],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: ListRow }) => {
+      switch (item.kind) {
+        case 'header':
+          return (
+            <DayHeader label={item.label} expanded={item.expanded} onToggle={toggleExpanded} />
+          );
+        case 'daySummary':
+          return (
+            <DaySummary
+              group={item.group}
+              label={item.label}
+              shown={item.shown}
+              currencySymbol={currencySymbol}
+              onToggle={toggleSummary}
+            />
+          );
+        case 'item':
+          return (
+            <ExpenseItem
+              expense={item.expense}
+              currencySymbol={currencySymbol}
+              onPress={onOpenExpense}
+            />
+          );
+      }
+    },
+    [currencySymbol, onOpenExpense, toggleExpanded, toggleSummary],
+  );
+
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={7}
+      contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
+      ListEmptyComponent={<NoTransactions />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh ?? noRefresh} />}
+    />
+  );
+}
+
+function NoTransactions() {
+  return (
+    <EmptyComponent
+      icon="bank-transfer"
+      iconSize={100}
+      iconColor="#5e9a79"
+      headerText="No Transaction Yet"
+      descriptionText="Tap the + Transaction below to add your first transaction."
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 4, paddingBottom: 80 },
+  emptyContent: { flexGrow: 1, paddingBottom: 80 },
+});

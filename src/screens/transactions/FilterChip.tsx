@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+
+type FilterChipProps = { option: string; selected: boolean; onToggle: (option: string) => void };
+
+/** One option of the filter panel: filled in the main colour while selected, outlined else. */
+export const FilterChip = memo(function FilterChip({
+  option,
+  selected,
+  onToggle,
+}: FilterChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={option}
+      onPress={() => onToggle(option)}
+      style={[styles.chip, selected ? styles.selected : styles.outlined]}
+    >
+      <Text style={[styles.text, selected && styles.selectedText]}>{option}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    marginRight: 8,
+    marginBottom: 8,
+  },
+  outlined: { borderColor: GlobalStyles.colors.BorderLine, backgroundColor: 'white' },
+  selected: {
+    borderColor: GlobalStyles.colors.ExcelHeader,
+    backgroundColor: GlobalStyles.colors.ExcelHeader,
+  },
+  text: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: '#333' },
+  selectedText: { fontFamily: 'Poppins_700Bold', color: 'white' },
+});

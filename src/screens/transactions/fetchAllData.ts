@@ -1,0 +1,135 @@
+// The Transactions tab's load of the whole ledger into the store: for a guest from the device
+// (plus the shared lists from the cloud), for an account from the cloud, six reads at once.
+import { logger } from '../../core/logger';
+import type { GuestData, LedgerOperations, LedgerProfile } from '../../core/ledgerStore';
+import type { Category, Currency, Event, Expense, UserDetails } from '../../core/records';
+
+/** The cloud reads the load makes; each gives `undefined` (or rejects) when it failed. */
+export type LedgerReads = {
+  fetchExpenses: () => Promise<Expense[] | undefined>;
+  fetchUser: () => Promise<UserDetails | null | undefined>;
+  fetchEventsWithSpent: () => Promise<Event[]>;
+  fetchUserCategories: () => Promise<Category[]>;
+  fetchCategoryList: () => Promise<Category[] | undefined>;
+  fetchCurrencyList: () => Promise<Currency[] | undefined>;
+};
+
+export type LoadStore = Pick<
+  LedgerOperations,
+  | 'setExpenses'
+  | 'setEvents'
+  | 'setCatList'
+  | 'setCurrList'
+  | 'setUserDetails'
+  | 'setcurrencySymbol'
+  | 'loadGuestExpenses'
+>;
+
+export type LoadRequest = {
+  isGuest: boolean;
+  store: LoadStore;
+  reads: LedgerReads;
+  /** False once a newer load has begun: this one then leaves the store alone. */
+  isCurrent: () => boolean;
+  /** Told when the load failed (the tab shows its error toast). */
+  onFailure: () => void;
+};
+
+/** What became of a load. */
+export type LoadOutcome = 'loaded' | 'failed' | 'superseded';
+
+class LoadStepFailed extends Error {
+  constructor(step: string) {
+    super(`${step} did not come back`);
+    this.name = 'LoadStepFailed';
+  }
+}
+
+function required<T>(value: T | undefined, step: string): T {
+  if (value === undefined) throw new LoadStepFailed(step);
+  return value;
+}
+
+const marked = (list: readonly Category[], isUserCategory: boolean): Category[] =>
+  list.map((category) => ({ ...category, isUserCategory }));
+
+type Loaded = {
+  userDetails: LedgerProfile | null;
+  expenses: Expense[];
+  events: Event[];
+  catList: Category[];
+  currList: Currency[];
+  /** The new display symbol; undefined leaves the store's as it is. */
+  symbol: string | undefined;
+};
+
+async function readGuest(store: LoadStore, reads: LedgerReads): Promise<Loaded> {
+  const [shared, currencies] = await Promise.all([
+    reads.fetchCategoryList(),
+    reads.fetchCurrencyList(),
+  ]);
+  const sharedCategories = required(shared, 'The shared category list');
+  const guest: GuestData = await store.loadGuestExpenses();
+  const currency = guest.currency ?? {};
+  return {
+    userDetails: currency,
+    expenses: guest.expenses ?? [],
+    events: guest.events ?? [],
+    catList: [...marked(sharedCategories, false), ...marked(guest.userCategories ?? [], true)],
+    currList: currencies ?? [],
+    symbol: typeof currency.CurrencySymbol === 'string' ? currency.CurrencySymbol : '',
+  };
+}
+
+async function readAccount(reads: LedgerReads): Promise<Loaded> {
+  const [expenses, user, events, own, shared, currencies] = await Promise.all([
+    reads.fetchExpenses(),
+    reads.fetchUser(),
+    reads.fetchEventsWithSpent(),
+    reads.fetchUserCategories(),
+    reads.fetchCategoryList(),
+    reads.fetchCurrencyList(),
+  ]);
+  // A failed transaction read must not show an empty ledger as if the account had none.
+  const transactions = required(expenses, 'The transaction list');
+  const sharedCategories = required(shared, 'The shared category list');
+  const symbol = user?.currency?.CurrencySymbol;
+  return {
+    userDetails: user ?? null,
+    expenses: transactions,
+    events: events ?? [],
+    catList: [...marked(sharedCategories, false), ...marked(own ?? [], true)],
+    currList: currencies ?? [],
+    symbol: typeof symbol === 'string' ? symbol : undefined,
+  };
+}
+
+/**
+ * Loads the ledger and, if no newer load has begun meanwhile, puts it into the store. A failed
+ * step ends the load: it is logged, `onFailure` is told, and the store keeps what it held.
+ */
+export async function fetchAllData({
+  isGuest,
+  store,
+  reads,
+  isCurrent,
+  onFailure,
+}: LoadRequest): Promise<LoadOutcome> {
+  let loaded: Loaded;
+  try {
+    loaded = isGuest ? await readGuest(store, reads) : await readAccount(reads);
+  } catch (error) {
+    logger.error('Error fetching data:', error);
+    if (!isCurrent()) return 'superseded';
+    onFailure();
+    return 'failed';
+  }
+  if (!isCurrent()) return 'superseded';
+  store.setUserDetails(loaded.userDetails);
+  store.setExpenses(loaded.expenses);
+  store.setEvents(loaded.events);
+  store.setCatList(loaded.catList);
+  store.setCurrList(loaded.currList);
+  if (loaded.symbol !== undefined) store.setcurrencySymbol(loaded.symbol);
+  return 'loaded';
+}

@@ -1,0 +1,107 @@
+import { formatCurrency, formatWithCurrency } from '../../core/format';
+import type { Event, Expense } from '../../core/records';
+import { budgetAmountOf, dailyFigures, summaryFigures, summarySymbol } from './summaryFigures';
+
+const tx = (amount: number, transType: string): Expense => ({
+  id: `${transType}${amount}`,
+  amount,
+  transType,
+  category: 'Food',
+  description: 'x',
+  date: 'Sat Mar 15 2025 00:00:00 GMT+0530',
+});
+
+describe('the summary card', () => {
+  it.each<[string, Expense[], { amount: number } | undefined, object]>([
+    [
+      'the tab: income first',
+      [tx(1000, 'Income'), tx(300, 'Expense'), tx(200, 'Expense')],
+      undefined,
+      { firstLabel: 'Income', first: 1000, income: 1000, expense: 500, balance: 500 },
+    ],
+    [
+      'another type counts in neither figure',
+      [tx(1000, 'Income'), tx(300, 'Transfer'), tx(200, 'expense')],
+      undefined,
+      { firstLabel: 'Income', first: 1000, income: 1000, expense: 0, balance: 1000 },
+    ],
+    [
+      'a budget without income: "Budget"',
+      [tx(300, 'Expense')],
+      { amount: 5000 },
+      { firstLabel: 'Budget', first: 5000, income: 0, expense: 300, balance: 4700 },
+    ],
+    [
+      'a budget with income: "Budget+Income"',
+      [tx(300, 'Expense'), tx(100, 'Income')],
+      { amount: 5000 },
+      { firstLabel: 'Budget+Income', first: 5100, income: 100, expense: 300, balance: 4800 },
+    ],
+    [
+      'nothing visible',
+      [],
+      undefined,
+      { firstLabel: 'Income', first: 0, income: 0, expense: 0, balance: 0 },
+    ],
+  ])('%s', (_name, list, budget, expected) => {
+    expect(summaryFigures(list, budget)).toEqual(expected);
+  });
+
+  it('takes the budgeted amount from the store, 0 when the budget is not there', () => {
+    const events = [{ id: 'b1', name: 'Trip', budget: 2500, startDate: '', endDate: '' } as Event];
+    expect(budgetAmountOf(events, 'b1')).toBe(2500);
+    expect(budgetAmountOf(events, 'gone')).toBe(0);
+    expect(summaryFigures([tx(10, 'Expense')], { amount: budgetAmountOf(events, 'gone') })).toEqual(
+      { firstLabel: 'Budget', first: 0, income: 0, expense: 10, balance: -10 },
+    );
+  });
+
+  it.each([
+    ['', '₹'],
+    ['$', '$'],
+    [undefined, '₹'],
+  ])('symbol %p shows as %p', (symbol, shown) => {
+    expect(summarySymbol(symbol)).toBe(shown);
+  });
+
+  // The card writes figures in the compact form; a negative balance as "-", symbol, |value|.
+  it.each<[number, string]>([
+    [1500, '1.50K'],
+    [250_000, '2.50L'],
+    [12_500_000, '1.25Cr'],
+    [999, '999.00'],
+    [99_999, '100.00K'],
+    [0.005, '0.01'],
+  ])('%d is written %s', (value, text) => {
+    expect(formatCurrency(value)).toBe(text);
+  });
+
+  it('writes a balance of minus 1,500 as -₹1.50K', () => {
+    const { balance } = summaryFigures([tx(1500, 'Expense')]);
+    expect(balance).toBe(-1500);
+    expect(formatWithCurrency(balance, '₹')).toBe('-₹1.50K');
+  });
+});
+
+describe('a day summary', () => {
+  it.each<[string, Expense[], object]>([
+    [
+      'incomes and expenses',
+      [tx(500, 'Income'), tx(120, 'Expense')],
+      { income: 500, expense: 120, balance: 380 },
+    ],
+    // The balance takes every non-income away, not only expenses.
+    [
+      'another type lowers the balance only',
+      [tx(500, 'Income'), tx(50, 'Refund')],
+      { income: 500, expense: 0, balance: 450 },
+    ],
+    [
+      'amounts held as text are read as numbers',
+      [{ ...tx(0, 'Income'), amount: '70' as unknown as number }],
+      { income: 70, expense: 0, balance: 70 },
+    ],
+  ])('%s', (_name, list, expected) => {
+    expect(dailyFigures(list)).toEqual(expected);
+  });
+});
