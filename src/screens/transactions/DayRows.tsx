@@ -76,7 +76,10 @@ function DailyFigures({ group, currencySymbol }: { group: DayGroup; currencySymb
   }, [scale]);
   const figures = dailyFigures(group.expenses);
   return (
-    <Animated.View style={[styles.figures, { transform: [{ scale }] }]}>
+    <Animated.View
+      accessibilityLabel="Daily summary"
+      style={[styles.figures, { transform: [{ scale }] }]}
+    >
       <DayFigure icon="arrow-up" color="#1e8e4f" value={figures.income} symbol={currencySymbol} />
       <DayFigure
         icon="arrow-down"

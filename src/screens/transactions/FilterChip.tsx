@@ -13,9 +13,9 @@ export const FilterChip = memo(function FilterChip({
 }: FilterChipProps) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={option}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={option}
       onPress={() => onToggle(option)}
       style={[styles.chip, selected ? styles.selected : styles.outlined]}
     >
