@@ -1,5 +1,159 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { usePreventRemove } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function ManageExpense() {
-  return <ScreenPlaceholder name="Transaction editor" />;
+import * as cloud from '../../cloud/records';
+import { AuthContext } from '../../cloud/session';
+import { makeDeviceId } from '../../core/deviceIds';
+import { useLedger } from '../../core/ledgerStore';
+import { IconButton } from '../../shell/controls/IconButton';
+import { showAlert } from '../../shell/notices/alert';
+import { isOnline } from '../../shell/notices/isOnline';
+import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
+import { showToast } from '../../shell/notices/showToast';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { AuthenticatedStackParamList } from '../routes';
+import { deleteExpense, oneAtATime, saveExpense, type EditorDeps } from './editorActions';
+import { editedExpense, editorModeOf, editorTexts, recordToSave } from './editorMode';
+import { ExpenseForm } from './ExpenseForm';
+import type { ExpenseRecord } from './expenseForm';
+import { useKeyboardShown } from './useKeyboardShown';
+
+type Props = NativeStackScreenProps<AuthenticatedStackParamList, 'ManageExpense'>;
+
+export function ManageExpense({ route, navigation }: Props) {
+  const mode = editorModeOf(route.params);
+  const texts = editorTexts(mode);
+  const { isGuest } = useContext(AuthContext);
+  const store = useLedger();
+  const [saving, setSaving] = useState(false);
+  const [unsaved, setUnsaved] = useState(false);
+  // Read by the leave guard in the same tick as the editor's own leaving clears it.
+  const unsavedRef = useRef(false);
+  const keyboardShown = useKeyboardShown();
+  const defaultValues = editedExpense(mode, store.expenses);
+
+  // Built at each draw: a sequence works with the store and the session of the draw it began in.
+  const deps: EditorDeps = {
+    isGuest,
+    isOnline,
+    cloud: {
+      storeExpenses: cloud.storeExpenses,
+      updateExpense: cloud.updateExpense,
+      deleteExpense: cloud.deleteExpense,
+    },
+    store: {
+      expenses: () => store.expenses,
+      addExpense: store.addExpense,
+      updateExpense: store.updateExpense,
+      deleteExpense: store.deleteExpense,
+      triggerRefresh: store.triggerRefresh,
+    },
+    showToast,
+    newDeviceId: () => makeDeviceId(),
+    setSaving,
+  };
+
+  const [actions] = useState(() => ({
+    save: oneAtATime(saveExpense),
+    remove: oneAtATime(deleteExpense),
+  }));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: texts.headerTitle });
+  }, [navigation, texts.headerTitle]);
+
+  usePreventRemove(unsaved, ({ data }) => {
+    if (!unsavedRef.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    showAlert('Discard changes?', 'You have unsaved changes. Are you sure you want to leave?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Discard', style: 'destructive', onPress: () => navigation.dispatch(data.action) },
+    ]);
+  });
+
+  const markUnsaved = () => {
+    unsavedRef.current = true;
+    setUnsaved(true);
+  };
+
+  const leave = () => {
+    unsavedRef.current = false;
+    setUnsaved(false);
+    // A person who left by hand while the write ran is already elsewhere.
+    if (navigation.isFocused()) navigation.goBack();
+  };
+
+  const confirmHandler = async (record: ExpenseRecord) => {
+    const outcome = await actions.save(
+      deps,
+      mode,
+      recordToSave(record, mode),
+      texts.offlineSaveMessage,
+    );
+    if (outcome === 'done') leave();
+  };
+
+  const deleteExpenseHandler = async () => {
+    if (mode.kind !== 'edit') return;
+    const outcome = await actions.remove(deps, mode.expenseId);
+    if (outcome === 'done') leave();
+  };
+
+  return (
+    <View style={styles.screen}>
+      {saving ? <LoadingOverlay /> : null}
+      {/* Hidden, not dropped, while saving: a refused save shows the values as entered. */}
+      <ScrollView
+        style={saving && styles.hidden}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ExpenseForm
+          submitButtonLable={texts.submitLabel}
+          defaultValues={defaultValues}
+          onCancle={() => navigation.goBack()}
+          onSubmit={(record) => void confirmHandler(record)}
+          onChange={markUnsaved}
+        />
+        {mode.kind === 'edit' ? (
+          <View style={[styles.delete, keyboardShown && styles.keyboardRoom]}>
+            <IconButton
+              icon="trash-can"
+              size={36}
+              color={GlobalStyles.colors.error500}
+              accessibilityLabel="Delete transaction"
+              onPress={() => void deleteExpenseHandler()}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: GlobalStyles.colors.ExcelBackground,
+  },
+  hidden: {
+    display: 'none',
+  },
+  content: {
+    padding: 20,
+  },
+  delete: {
+    alignItems: 'center',
+    marginTop: 24,
+    paddingTop: 16,
+    borderTopWidth: 1,
+    borderTopColor: GlobalStyles.colors.BorderLine,
+  },
+  keyboardRoom: {
+    paddingBottom: 100,
+  },
+});

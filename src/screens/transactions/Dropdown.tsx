@@ -1,0 +1,245 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useLedger } from '../../core/ledgerStore';
+import { nativeDriver } from '../../shell/controls/nativeDriver';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { categoryNames, isSelectedName, matchingNames } from './categoryChoice';
+import { haptics } from './haptics';
+
+export interface DropdownProps {
+  onSelect: (category: string) => void;
+  selectedValue: string;
+  isValid: boolean;
+}
+
+const NO_RESULTS = 'No results found. You can add your own custom categories in Account section.';
+
+export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
+  const { catList } = useLedger();
+  const names = useMemo(() => categoryNames(catList), [catList]);
+  const [selection, setSelection] = useState(selectedValue);
+  const [open, setOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const [zoom] = useState(() => new Animated.Value(0));
+
+  // The selection follows the form's value whenever that changes.
+  const [followed, setFollowed] = useState(selectedValue);
+  if (followed !== selectedValue) {
+    setFollowed(selectedValue);
+    setSelection(selectedValue);
+  }
+
+  useEffect(() => {
+    if (!open) return;
+    zoom.setValue(0);
+    Animated.timing(zoom, { toValue: 1, duration: 200, useNativeDriver: nativeDriver }).start();
+  }, [open, zoom]);
+
+  const shown = useMemo(() => matchingNames(names, search), [names, search]);
+
+  // Closing without a pick keeps the search for the next opening.
+  const close = () => setOpen(false);
+
+  const pick = (name: string) => {
+    const picked = name.trim();
+    haptics.selection();
+    setSelection(picked);
+    setOpen(false);
+    setSearch('');
+    onSelect(picked);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Category: ${selection || 'Select'}`}
+        onPress={() => setOpen(true)}
+        style={({ pressed }) => [
+          styles.button,
+          !isValid && styles.invalid,
+          pressed && styles.pressed,
+        ]}
+      >
+        <Text numberOfLines={1} style={[styles.buttonText, !selection && styles.placeholder]}>
+          {selection || 'Select'}
+        </Text>
+        <MaterialCommunityIcons name="chevron-down" size={18} color="#666" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.backdrop}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessible={false}
+            importantForAccessibility="no"
+          />
+          <Animated.View
+            role="dialog"
+            aria-label="Categories"
+            style={[styles.card, { transform: [{ scale: zoom }] }]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={close}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <MaterialCommunityIcons name="close" size={18} color="white" />
+            </Pressable>
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search..."
+              placeholderTextColor="#999"
+              accessibilityLabel="Search categories"
+              autoCorrect={false}
+              style={styles.search}
+            />
+            <ScrollView contentContainerStyle={styles.tiles} keyboardShouldPersistTaps="handled">
+              {shown.length === 0 ? <Text style={styles.noResults}>{NO_RESULTS}</Text> : null}
+              {shown.map((name, index) => {
+                const marked = isSelectedName(name, selection);
+                return (
+                  <Pressable
+                    key={`${index}:${name}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: marked }}
+                    accessibilityLabel={name}
+                    onPress={() => pick(name)}
+                    style={({ pressed }) => [
+                      styles.tile,
+                      marked && styles.tileSelected,
+                      pressed && styles.pressed,
+                    ]}
+                  >
+                    {marked ? (
+                      <MaterialCommunityIcons name="check" size={14} color="white" />
+                    ) : null}
+                    <Text style={[styles.tileText, marked && styles.tileTextSelected]}>{name}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </Animated.View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: GlobalStyles.colors.BorderLine,
+    backgroundColor: GlobalStyles.colors.bodyColor,
+  },
+  invalid: {
+    borderColor: GlobalStyles.colors.error500,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  buttonText: {
+    flexShrink: 1,
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  placeholder: {
+    color: 'gray',
+  },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: {
+    width: '85%',
+    height: '65%',
+    padding: 16,
+    paddingTop: 20,
+    borderRadius: 14,
+    backgroundColor: 'white',
+  },
+  close: {
+    position: 'absolute',
+    top: -12,
+    right: -12,
+    zIndex: 1,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GlobalStyles.colors.error500,
+  },
+  search: {
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    borderColor: GlobalStyles.colors.BorderLine,
+    backgroundColor: GlobalStyles.colors.bodyColor,
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 14,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 16,
+    borderColor: GlobalStyles.colors.BorderLine,
+    backgroundColor: GlobalStyles.colors.bodyColor,
+  },
+  tileSelected: {
+    borderColor: GlobalStyles.colors.ExcelHeader,
+    backgroundColor: GlobalStyles.colors.ExcelHeader,
+  },
+  tileText: {
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 13,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  tileTextSelected: {
+    fontFamily: 'Poppins_500Medium',
+    color: 'white',
+  },
+  noResults: {
+    width: '100%',
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 14,
+    color: '#666',
+  },
+});

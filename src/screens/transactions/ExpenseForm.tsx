@@ -1,0 +1,191 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Expense } from '../../core/records';
+import { Button } from '../../shell/controls/Button';
+import { Input } from '../../shell/controls/Input';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { DatePicker } from './DatePicker';
+import { Dropdown } from './Dropdown';
+import {
+  changeField,
+  initialFormState,
+  submitForm,
+  type ExpenseRecord,
+  type FieldName,
+} from './expenseForm';
+import { RadioButtons } from './RadioButtons';
+
+export interface ExpenseFormProps {
+  onCancle: () => void;
+  onSubmit: (record: ExpenseRecord) => void;
+  submitButtonLable: string;
+  defaultValues?: Expense;
+  onChange?: () => void;
+}
+
+const TYPES = ['Expense', 'Income'] as const;
+const TYPE_COLORS = ['red', 'green'] as const;
+const SUBMIT_GREEN = '#31b36c';
+
+export function ExpenseForm({
+  onCancle,
+  onSubmit,
+  submitButtonLable,
+  defaultValues,
+  onChange,
+}: ExpenseFormProps) {
+  const [form, setForm] = useState(() => initialFormState(defaultValues, new Date()));
+  const { inputs } = form;
+
+  const inputChangeHandler = (name: FieldName) => (value: string) => {
+    setForm((current) => changeField(current, name, value));
+    onChange?.();
+  };
+
+  const submitHandler = () => {
+    const result = submitForm(form);
+    if (result.ok) onSubmit(result.record);
+    else setForm(result.state);
+  };
+
+  return (
+    <View>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>{`${submitButtonLable} Transaction `}</Text>
+        <DatePicker
+          selectedDate={inputs.date.value}
+          onDateSelect={inputChangeHandler('date')}
+          isValid={inputs.date.isValid}
+        />
+      </View>
+      <View style={styles.card}>
+        <RadioButtons
+          options={TYPES}
+          colors={TYPE_COLORS}
+          selectedOption={inputs.transType.value}
+          onSelect={inputChangeHandler('transType')}
+        />
+        <View style={styles.amountRow}>
+          <Input
+            style={styles.amount}
+            invalid={!inputs.amount.isValid}
+            textInputConfig={{
+              keyboardType: 'decimal-pad',
+              inputMode: 'decimal',
+              placeholder: 'Enter amount',
+              placeholderTextColor: '#999',
+              accessibilityLabel: 'Amount',
+              value: inputs.amount.value,
+              onChangeText: inputChangeHandler('amount'),
+            }}
+          />
+          <View style={styles.category}>
+            <Dropdown
+              selectedValue={inputs.category.value}
+              onSelect={inputChangeHandler('category')}
+              isValid={inputs.category.isValid}
+            />
+          </View>
+        </View>
+        <Input
+          invalid={!inputs.description.isValid}
+          textInputConfig={{
+            multiline: true,
+            placeholder: 'What is this for?',
+            placeholderTextColor: '#999',
+            accessibilityLabel: 'Description',
+            value: inputs.description.value,
+            onChangeText: inputChangeHandler('description'),
+          }}
+        />
+      </View>
+      {form.showMessage ? (
+        <Text style={styles.message}>Please enter the value for highlighted fields</Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <Button
+          onPress={onCancle}
+          style={[styles.button, styles.cancel]}
+          textStyle={styles.cancelText}
+          accessibilityLabel="Cancel"
+        >
+          Cancel
+        </Button>
+        <Button
+          onPress={submitHandler}
+          style={[styles.button, styles.submit]}
+          accessibilityLabel={submitButtonLable}
+        >
+          <MaterialCommunityIcons name="check-circle" size={16} color="white" /> {submitButtonLable}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  heading: {
+    flexShrink: 1,
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 20,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  card: {
+    gap: 16,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  amount: {
+    flex: 1,
+  },
+  category: {
+    flex: 1,
+  },
+  message: {
+    marginTop: 12,
+    textAlign: 'center',
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+    color: 'red',
+  },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 16,
+    marginTop: 20,
+  },
+  button: {
+    minWidth: 120,
+    paddingVertical: 10,
+  },
+  cancel: {
+    borderWidth: 1,
+    borderColor: SUBMIT_GREEN,
+    backgroundColor: 'transparent',
+  },
+  cancelText: {
+    color: SUBMIT_GREEN,
+  },
+  submit: {
+    backgroundColor: SUBMIT_GREEN,
+  },
+});

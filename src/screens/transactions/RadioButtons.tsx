@@ -1,0 +1,88 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { haptics } from './haptics';
+
+export interface RadioButtonsProps {
+  options: readonly string[];
+  /** The pill colour of each option, by position. */
+  colors: readonly string[];
+  selectedOption: string;
+  onSelect: (option: string) => void;
+}
+
+// The toggle starts from `selectedOption` (the first option when that is empty) and then keeps
+// its own selection.
+export function RadioButtons({ options, colors, selectedOption, onSelect }: RadioButtonsProps) {
+  const [selected, setSelected] = useState(() => selectedOption || options[0] || '');
+
+  const select = (option: string) => {
+    setSelected(option);
+    onSelect(option);
+    haptics.impact();
+  };
+
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup">
+      {options.map((option, index) => {
+        const color = colors[index] ?? 'gray';
+        const isSelected = option === selected;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: isSelected }}
+            accessibilityLabel={option}
+            onPress={() => select(option)}
+            style={({ pressed }) => [
+              styles.pill,
+              { borderColor: color },
+              isSelected && { backgroundColor: color },
+              pressed && styles.pressed,
+            ]}
+          >
+            <MaterialCommunityIcons
+              name={isSelected ? 'check-circle' : 'checkbox-blank-circle-outline'}
+              size={18}
+              color={isSelected ? 'white' : color}
+            />
+            <Text style={[styles.label, isSelected ? styles.selectedLabel : { color }]}>
+              {option}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+  },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    borderWidth: 1.5,
+    borderRadius: 20,
+    backgroundColor: 'white',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  label: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+  },
+  selectedLabel: {
+    fontFamily: 'Poppins_700Bold',
+    color: 'white',
+  },
+});
