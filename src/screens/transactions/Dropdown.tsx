@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useLedger } from '../../core/ledgerStore';
+import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { nativeDriver } from '../../shell/controls/nativeDriver';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { categoryNames, isSelectedName, matchingNames } from './categoryChoice';
@@ -23,10 +23,12 @@ export interface DropdownProps {
   isValid: boolean;
 }
 
+const selectCategories = (state: LedgerState) => state.catList;
+
 const NO_RESULTS = 'No results found. You can add your own custom categories in Account section.';
 
 export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
-  const { catList } = useLedger();
+  const catList = useLedgerSelector(selectCategories);
   const names = useMemo(() => categoryNames(catList), [catList]);
   const [selection, setSelection] = useState(selectedValue);
   const [open, setOpen] = useState(false);

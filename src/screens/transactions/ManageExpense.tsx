@@ -6,8 +6,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as cloud from '../../cloud/records';
 import { AuthContext } from '../../cloud/session';
 import { makeDeviceId } from '../../core/deviceIds';
-import { useLedger } from '../../core/ledgerStore';
+import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { IconButton } from '../../shell/controls/IconButton';
+import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
 import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
@@ -22,17 +23,20 @@ import { useKeyboardShown } from './useKeyboardShown';
 
 type Props = NativeStackScreenProps<AuthenticatedStackParamList, 'ManageExpense'>;
 
+const selectExpenses = (state: LedgerState) => state.expenses;
+
 export function ManageExpense({ route, navigation }: Props) {
   const mode = editorModeOf(route.params);
   const texts = editorTexts(mode);
   const { isGuest } = useContext(AuthContext);
-  const store = useLedger();
+  const ops = useLedgerOps();
+  const expenses = useLedgerSelector(selectExpenses);
   const [saving, setSaving] = useState(false);
   const [unsaved, setUnsaved] = useState(false);
   // Read by the leave guard in the same tick as the editor's own leaving clears it.
   const unsavedRef = useRef(false);
   const keyboardShown = useKeyboardShown();
-  const defaultValues = editedExpense(mode, store.expenses);
+  const defaultValues = editedExpense(mode, expenses);
 
   // Built at each draw: a sequence works with the store and the session of the draw it began in.
   const deps: EditorDeps = {
@@ -44,11 +48,11 @@ export function ManageExpense({ route, navigation }: Props) {
       deleteExpense: cloud.deleteExpense,
     },
     store: {
-      expenses: () => store.expenses,
-      addExpense: store.addExpense,
-      updateExpense: store.updateExpense,
-      deleteExpense: store.deleteExpense,
-      triggerRefresh: store.triggerRefresh,
+      expenses: () => expenses,
+      addExpense: ops.addExpense,
+      updateExpense: ops.updateExpense,
+      deleteExpense: ops.deleteExpense,
+      triggerRefresh: ops.triggerRefresh,
     },
     showToast,
     newDeviceId: () => makeDeviceId(),
@@ -104,7 +108,7 @@ export function ManageExpense({ route, navigation }: Props) {
   };
 
   return (
-    <View style={styles.screen}>
+    <KeyboardFrame style={styles.screen}>
       {saving ? <LoadingOverlay /> : null}
       {/* Hidden, not dropped, while saving: a refused save shows the values as entered. */}
       <ScrollView
@@ -131,7 +135,7 @@ export function ManageExpense({ route, navigation }: Props) {
           </View>
         ) : null}
       </ScrollView>
-    </View>
+    </KeyboardFrame>
   );
 }
 
