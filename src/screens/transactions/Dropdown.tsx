@@ -116,9 +116,9 @@ export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
                 return (
                   <Pressable
                     key={`${index}:${name}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: marked }}
-                    accessibilityLabel={name}
+                    role="button"
+                    aria-selected={marked}
+                    aria-label={name}
                     onPress={() => pick(name)}
                     style={({ pressed }) => [
                       styles.tile,

@@ -24,16 +24,16 @@ export function RadioButtons({ options, colors, selectedOption, onSelect }: Radi
   };
 
   return (
-    <View style={styles.row} accessibilityRole="radiogroup">
+    <View style={styles.row} role="radiogroup">
       {options.map((option, index) => {
         const color = colors[index] ?? 'gray';
         const isSelected = option === selected;
         return (
           <Pressable
             key={option}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: isSelected }}
-            accessibilityLabel={option}
+            role="radio"
+            aria-checked={isSelected}
+            aria-label={option}
             onPress={() => select(option)}
             style={({ pressed }) => [
               styles.pill,
