@@ -15,7 +15,13 @@ import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import type { AuthenticatedStackParamList } from '../routes';
-import { deleteExpense, oneAtATime, saveExpense, type EditorDeps } from './editorActions';
+import {
+  deleteExpense,
+  oneAtATime,
+  saveExpense,
+  type ActionOutcome,
+  type EditorDeps,
+} from './editorActions';
 import { editedExpense, editorModeOf, editorTexts, recordToSave } from './editorMode';
 import { ExpenseForm } from './ExpenseForm';
 import type { ExpenseRecord } from './expenseForm';
@@ -59,10 +65,8 @@ export function ManageExpense({ route, navigation }: Props) {
     setSaving,
   };
 
-  const [actions] = useState(() => ({
-    save: oneAtATime(saveExpense),
-    remove: oneAtATime(deleteExpense),
-  }));
+  // Save and delete share one guard: a delete tapped while an update runs is dropped too.
+  const [runAlone] = useState(() => oneAtATime((action: () => Promise<ActionOutcome>) => action()));
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: texts.headerTitle });
@@ -92,18 +96,16 @@ export function ManageExpense({ route, navigation }: Props) {
   };
 
   const confirmHandler = async (record: ExpenseRecord) => {
-    const outcome = await actions.save(
-      deps,
-      mode,
-      recordToSave(record, mode),
-      texts.offlineSaveMessage,
+    const outcome = await runAlone(() =>
+      saveExpense(deps, mode, recordToSave(record, mode), texts.offlineSaveMessage),
     );
     if (outcome === 'done') leave();
   };
 
   const deleteExpenseHandler = async () => {
     if (mode.kind !== 'edit') return;
-    const outcome = await actions.remove(deps, mode.expenseId);
+    const { expenseId } = mode;
+    const outcome = await runAlone(() => deleteExpense(deps, expenseId));
     if (outcome === 'done') leave();
   };
 

@@ -94,6 +94,14 @@ const addToBudget: EditorMode = { kind: 'add', budgetId: 'b7' };
 const edit: EditorMode = { kind: 'edit', expenseId: 'e1' };
 const offlineText = 'Connect to the internet to save this expense';
 
+/** Lets the sequence run on until it has made the call (a bounded number of turns). */
+async function untilCalled(mock: jest.Mock): Promise<void> {
+  for (let turn = 0; turn < 100 && mock.mock.calls.length === 0; turn += 1) {
+    await Promise.resolve();
+  }
+  expect(mock).toHaveBeenCalled();
+}
+
 async function deviceExpenses(r: Road): Promise<Expense[]> {
   await r.ledger.settled();
   return JSON.parse(r.storage.entries.get(GUEST_KEYS.expenses) ?? '[]') as Expense[];
@@ -276,11 +284,36 @@ describe('one action at a time', () => {
     const first = submit(add);
     const second = submit(add);
     await expect(second).resolves.toBe('busy');
-    await Promise.resolve();
+    await untilCalled(r.cloud.storeExpenses);
     answer('doc-1');
     await expect(first).resolves.toBe('done');
     expect(r.cloud.storeExpenses).toHaveBeenCalledTimes(1);
     expect(r.ledger.getState().expenses.map((e) => e.id)).toEqual(['doc-1', 'e1']);
+  });
+
+  it('drops a delete tapped while an update runs, when both share the guard', async () => {
+    const r = road({ isGuest: false });
+    let answer: (ok: boolean) => void = () => {};
+    r.cloud.updateExpense.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const runAlone = oneAtATime((action: () => Promise<ActionOutcome>) => action());
+
+    const update = runAlone(() => saveExpense(r.deps, edit, edited, offlineText));
+    await expect(runAlone(() => deleteExpense(r.deps, 'e1'))).resolves.toBe('busy');
+    await untilCalled(r.cloud.updateExpense);
+    answer(true);
+    await expect(update).resolves.toBe('done');
+    expect(r.cloud.deleteExpense).not.toHaveBeenCalled();
+    expect(r.ledger.getState().expenses).toEqual([{ ...stored, ...edited }]);
+  });
+
+  it('drops every call after a success: the editor is leaving', async () => {
+    const action = jest.fn(async (): Promise<ActionOutcome> => 'done');
+    const submit = oneAtATime(action);
+    await expect(submit()).resolves.toBe('done');
+    await expect(submit()).resolves.toBe('busy');
+    expect(action).toHaveBeenCalledTimes(1);
   });
 
   it('is free again after a failure, so the form can be submitted again', async () => {

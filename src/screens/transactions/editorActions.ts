@@ -111,17 +111,21 @@ export async function deleteExpense(deps: EditorDeps, expenseId: string): Promis
 
 /**
  * Runs one action at a time: a call made while another runs is dropped (a second tap on
- * submit before the overlay is drawn, or while the connection is checked).
+ * submit before the overlay is drawn, or while the connection is checked), and so is every call
+ * after one that succeeded, since the editor is then leaving.
  */
 export function oneAtATime<A extends unknown[]>(
   action: (...args: A) => Promise<ActionOutcome>,
 ): (...args: A) => Promise<ActionOutcome | 'busy'> {
   let running = false;
+  let done = false;
   return async (...args) => {
-    if (running) return 'busy';
+    if (running || done) return 'busy';
     running = true;
     try {
-      return await action(...args);
+      const outcome = await action(...args);
+      done = outcome === 'done';
+      return outcome;
     } finally {
       running = false;
     }
