@@ -49,6 +49,20 @@ CREATE TABLE IF NOT EXISTS documents (
 );
 CREATE INDEX IF NOT EXISTS documents_parent ON documents(parent, id);
 CREATE INDEX IF NOT EXISTS documents_owner ON documents(parent, user_id, event_id, id);
+CREATE TABLE IF NOT EXISTS objects (
+  bucket TEXT NOT NULL,
+  name TEXT NOT NULL,
+  generation TEXT NOT NULL,
+  metageneration INTEGER NOT NULL,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  md5 TEXT NOT NULL,
+  custom_metadata TEXT,
+  time_created TEXT NOT NULL,
+  updated TEXT NOT NULL,
+  data BLOB NOT NULL,
+  PRIMARY KEY (bucket, name)
+);
 `;
 
 export const DB_FILE = 'localcloud.sqlite';
@@ -67,7 +81,7 @@ export function openDb(dataDir: string): Db {
 /** Drops every stored row; the next start seeds again. */
 export function wipeDb(db: Db): void {
   db.exec(
-    'DELETE FROM meta; DELETE FROM users; DELETE FROM refresh_tokens; DELETE FROM sign_in_failures; DELETE FROM oob_codes; DELETE FROM documents;',
+    'DELETE FROM meta; DELETE FROM users; DELETE FROM refresh_tokens; DELETE FROM sign_in_failures; DELETE FROM oob_codes; DELETE FROM documents; DELETE FROM objects;',
   );
 }
 

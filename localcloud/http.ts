@@ -25,10 +25,11 @@ export class ClientGone extends Error {}
 
 export class TooDeep extends Error {}
 
-export function readBody(req: IncomingMessage): Promise<string> {
+/** Reads a whole body as bytes; throws BodyTooLarge past `limit` without keeping the rest. */
+export function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers['content-length'] ?? '0');
-    if (declared > MAX_BODY_BYTES) {
+    if (declared > limit) {
       reject(new BodyTooLarge());
       req.resume();
       return;
@@ -44,7 +45,7 @@ export function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (chunk: Buffer) => {
       if (settled) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         fail(new BodyTooLarge());
         return;
       }
@@ -53,7 +54,7 @@ export function readBody(req: IncomingMessage): Promise<string> {
     req.on('end', () => {
       if (settled) return;
       settled = true;
-      resolve(Buffer.concat(chunks).toString('utf8'));
+      resolve(Buffer.concat(chunks));
     });
     // An aborted upload shows as an "aborted" error, or only as the stream closing early.
     req.on('error', (err: NodeJS.ErrnoException) => {
@@ -61,6 +62,10 @@ export function readBody(req: IncomingMessage): Promise<string> {
     });
     req.on('close', () => fail(new ClientGone()));
   });
+}
+
+export async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBytes(req, MAX_BODY_BYTES)).toString('utf8');
 }
 
 /** Only the SDK's endpoints and the probe answer browsers of other origins. */
@@ -177,14 +182,38 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+/**
+ * Stored bytes as they were uploaded. Served so that no browser runs them as a page of this
+ * origin (which also serves the outbox): no sniffing, and a sandbox for anything that renders.
+ */
+export function sendBytes(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  bytes: Buffer,
+  headers: Record<string, string>,
+): void {
+  res.writeHead(status, {
+    ...corsHeaders(req),
+    ...headers,
+    'Content-Length': bytes.length,
+    'Cache-Control': 'private, max-age=0',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(req.method === 'HEAD' ? undefined : bytes);
+}
+
 /** What a route answers; the router writes it with the CORS headers. */
 export type Out =
   | { status: number; json: unknown }
   | { status: number; html: string }
-  | { status: number; text: string };
+  | { status: number; text: string }
+  | { status: number; bytes: Buffer; headers: Record<string, string> };
 
 export function send(req: IncomingMessage, res: ServerResponse, out: Out): void {
   if ('json' in out) sendJson(req, res, out.status, out.json);
   else if ('html' in out) sendHtml(req, res, out.status, out.html);
+  else if ('bytes' in out) sendBytes(req, res, out.status, out.bytes, out.headers);
   else sendText(req, res, out.status, out.text);
 }

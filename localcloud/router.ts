@@ -15,6 +15,7 @@ import {
   parseJsonObject,
   preflight,
   readBody,
+  readBytes,
   Reply,
   send,
   TooDeep,
@@ -22,17 +23,21 @@ import {
 } from './http';
 import { outboxPage } from './pages/outbox';
 import { privacyPage } from './pages/privacy';
+import { storageError } from './storage/errors';
+import { matchStorageRoute, STORAGE_PREFIX } from './storage/names';
+import { handleStorage } from './storage/routes';
 
 const AUTH_PREFIX = '/identitytoolkit.googleapis.com/v1/accounts:';
 const TOKEN_PATH = '/securetoken.googleapis.com/v1/token';
 const EMULATOR = /^\/emulator\/v1\/projects\/([^/]+)\/(oobCodes|accounts)$/;
 
-type Family = 'auth' | 'docs' | 'other';
+type Family = 'auth' | 'docs' | 'storage' | 'other';
 
 function familyOf(pathname: string): Family {
   if (pathname.startsWith('/identitytoolkit.') || pathname.startsWith('/securetoken.'))
     return 'auth';
   if (pathname.startsWith('/v1/')) return 'docs';
+  if (pathname.startsWith(STORAGE_PREFIX)) return 'storage';
   return 'other';
 }
 
@@ -71,6 +76,7 @@ async function route(
   req: IncomingMessage,
   url: URL,
   body: () => Promise<string>,
+  bytes: (limit: number) => Promise<Buffer>,
 ): Promise<Out> {
   const { pathname } = url;
   const method = req.method ?? 'GET';
@@ -136,6 +142,9 @@ async function route(
     return handleAction(ctx, params);
   }
 
+  const storageRoute = matchStorageRoute(ctx.projectId, pathname);
+  if (storageRoute) return handleStorage(ctx, req, url, storageRoute, bytes);
+
   const docRoute = matchDocRoute(ctx, pathname);
   if (docRoute) return { status: 200, json: handleDocs(ctx, req, docRoute, await body()) };
   return notFound(pathname);
@@ -144,6 +153,12 @@ async function route(
 /** The reply to a request that failed, in the error form of its service. */
 function failure(family: Family, err: unknown, logInternal: (err: unknown) => void): Reply {
   if (err instanceof Reply) return err;
+  if (family === 'storage') {
+    if (err instanceof BodyTooLarge) return storageError(413, 'The upload is too large.');
+    if (err instanceof TooDeep) return storageError(400, 'The metadata is nested too deeply.');
+    logInternal(err);
+    return storageError(500, 'Internal error.');
+  }
   const auth = family === 'auth';
   if (err instanceof BodyTooLarge) {
     return auth
@@ -174,7 +189,17 @@ export async function handle(ctx: Ctx, req: IncomingMessage, res: ServerResponse
     return;
   }
   try {
-    send(req, res, await route(ctx, req, url, () => readBody(req)));
+    send(
+      req,
+      res,
+      await route(
+        ctx,
+        req,
+        url,
+        () => readBody(req),
+        (limit) => readBytes(req, limit),
+      ),
+    );
   } catch (err) {
     if (err instanceof ClientGone) {
       ctx.log(`client hung up before sending the whole body of ${req.method} ${url.pathname}`);

@@ -6,10 +6,17 @@ import {
   setLogLevel,
   type Firestore,
 } from 'firebase/firestore/lite';
+import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage';
 
 import type { LocalCloud } from './server';
 
-export type SdkClient = { app: FirebaseApp; auth: Auth; db: Firestore; close(): Promise<void> };
+export type SdkClient = {
+  app: FirebaseApp;
+  auth: Auth;
+  db: Firestore;
+  storage: FirebaseStorage;
+  close(): Promise<void>;
+};
 
 let count = 0;
 
@@ -22,12 +29,21 @@ export function sdkClient(
 ): SdkClient {
   count += 1;
   const app = initializeApp(
-    { apiKey: 'demo-api-key', projectId: cloud.projectId },
+    {
+      apiKey: 'demo-api-key',
+      projectId: cloud.projectId,
+      storageBucket: `${cloud.projectId}.appspot.com`,
+    },
     `lc-client-${count}`,
   );
   const auth = initializeAuth(app, { persistence: inMemoryPersistence });
   connectAuthEmulator(auth, cloud.url, { disableWarnings: true });
   const db = getFirestore(app);
   connectFirestoreEmulator(db, cloud.host, cloud.port);
-  return { app, auth, db, close: () => deleteApp(app) };
+  const storage = getStorage(app);
+  connectStorageEmulator(storage, cloud.host, cloud.port);
+  // A refused connection is retried for this long, not the SDK's two minutes.
+  storage.maxOperationRetryTime = 3000;
+  storage.maxUploadRetryTime = 3000;
+  return { app, auth, db, storage, close: () => deleteApp(app) };
 }

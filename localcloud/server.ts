@@ -8,6 +8,7 @@ import { openDb, wipeDb } from './db';
 import { docStore } from './docs/store';
 import { handle } from './router';
 import { seedIfEmpty } from './seed/seed';
+import { objectStore } from './storage/store';
 
 export type LocalCloudOptions = {
   /** 0 picks a free port. */
@@ -52,6 +53,7 @@ export async function startLocalCloud(opts: LocalCloudOptions): Promise<LocalClo
   const ctx: Ctx = {
     db,
     docs,
+    objects: objectStore(db),
     users: userStore(db),
     projectId,
     secret: loadSecret(opts.dataDir, opts.reset === true),

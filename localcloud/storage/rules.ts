@@ -1,0 +1,47 @@
+import {
+  STORAGE_PATH_USER,
+  storagePolicy,
+  type StorageOperation,
+  type StorageRule,
+} from './policy';
+
+const OPS: StorageOperation[] = ['get', 'list', 'create', 'update', 'delete'];
+const WRITES = new Set<StorageOperation>(['create', 'update']);
+
+function condition(rule: StorageRule, op: StorageOperation): string | undefined {
+  if (rule[op] === 'nobody') return undefined;
+  const who = `request.auth != null && request.auth.uid == ${STORAGE_PATH_USER}`;
+  if (!WRITES.has(op)) return who;
+  const types = rule.upload.contentTypes.map((t) => `'${t}'`).join(', ');
+  return [
+    who,
+    `request.resource.size <= ${rule.upload.maxBytes}`,
+    `request.resource.contentType in [${types}]`,
+  ].join('\n          && ');
+}
+
+function ruleBlock(rule: StorageRule): string {
+  const groups = new Map<string, StorageOperation[]>();
+  for (const op of OPS) {
+    const c = condition(rule, op);
+    if (c !== undefined) groups.set(c, [...(groups.get(c) ?? []), op]);
+  }
+  const lines = [...groups].map(([c, ops]) => `      allow ${ops.join(', ')}: if ${c};`);
+  if (lines.length === 0) lines.push('      // no access through the API');
+  return `    match /${rule.match} {\n${lines.join('\n')}\n    }`;
+}
+
+/** The hosted file store's rules file for the table in storage/policy.ts. */
+export function storageRulesText(): string {
+  return `rules_version = '2';
+
+// Generated from localcloud/storage/policy.ts by \`npm run rules\`; edit the table, not this
+// file. Every path without a match below is refused. The local cloud also refuses uploads whose
+// bytes are not an image of a known format; these rules can check only the declared type.
+service firebase.storage {
+  match /b/{bucket}/o {
+${storagePolicy.map(ruleBlock).join('\n\n')}
+  }
+}
+`;
+}
