@@ -5,6 +5,7 @@ import path from 'node:path';
 import { startLocalCloud, type LocalCloud, type LocalCloudOptions } from './server';
 
 export { sdkClient, type SdkClient } from './sdkClient';
+export { inspectDataFolder, type InspectedDoc, type InspectedFile } from './inspect';
 
 export type OutboxMail = { email: string; requestType: string; oobCode: string; oobLink: string };
 

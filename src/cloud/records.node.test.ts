@@ -268,11 +268,10 @@ describe("the user's own categories", () => {
 });
 
 describe('feedback', () => {
+  // Tickets with images: feedback.node.test.ts.
   it('stores a ticket and notes it on the ordinary log', async () => {
     await expect(
-      addFeedback('TICKET-1712345678901', 'The chart is lovely', [
-        { uri: 'file:///a.jpg', fileName: 'a.jpg' },
-      ]),
+      addFeedback('TICKET-1712345678901', 'The chart is lovely', []),
     ).resolves.toBeUndefined();
     expect(logs().texts('log')).toEqual(['Feedback saved successfully']);
   });

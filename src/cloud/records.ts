@@ -12,7 +12,8 @@
  * - Writes that create nothing (`updateExpense`, `deleteExpense`, `deleteUserCategory`,
  *   `updateCurrency`) resolve to `true` once the database applied the write and to `false`
  *   otherwise, so their callers never announce a change the database refused.
- * - `addFeedback` rejects after logging: its screen shows the error.
+ * - `addFeedback` rejects after logging: its screen shows the error. It uploads the picked
+ *   images first and writes the ticket only once all of them are stored.
  * Nobody signed in counts as a failure of every operation that needs the user id.
  */
 import { getIdToken } from 'firebase/auth';
@@ -39,6 +40,7 @@ import type {
 } from '../core/records';
 import { currentUser, NOT_AUTHENTICATED, requireUserId } from './currentUser';
 import { definedFields, nowStamp, recordOf, recordsOf } from './documents';
+import { uploadFeedbackImages } from './feedbackFiles';
 import { backendHandles } from './handles';
 
 /** A transaction as the editor or the guest sync hands it over; the owner and stamp are added. */
@@ -227,23 +229,23 @@ export async function fetchPrivacyPolicy(): Promise<PrivacyPolicy[] | null> {
   }
 }
 
-// The picked images are not uploaded (the app has no file store of its own), so the ticket
-// records that attachments were picked under a fixed marker.
-const ATTACHMENTS_MARKER = 'attachmentURLs';
-
+/**
+ * Stores a ticket with its images: `attachments` holds the images' paths in the file store,
+ * one a line ("" without images), so whoever reads the ticket finds them.
+ */
 export async function addFeedback(
   trackId: string,
   message: string,
-  // Handed over by the feedback form; see ATTACHMENTS_MARKER.
-  _attachments: FeedbackAttachment[],
+  attachments: readonly FeedbackAttachment[],
 ): Promise<void> {
   try {
     const userId = requireUserId();
     const { db } = backendHandles();
+    const paths = await uploadFeedbackImages(userId, trackId, attachments);
     await addDoc(collection(db, 'feedbacks'), {
       trackId,
       message,
-      attachments: ATTACHMENTS_MARKER,
+      attachments: paths.join('\n'),
       userId,
       createdAt: nowStamp(),
     });

@@ -66,7 +66,16 @@ export type PrivacyPolicy = {
   content: PolicySection[];
 };
 
-export type FeedbackAttachment = { uri: string; fileName: string };
+/**
+ * An image picked for a feedback ticket: its local address and name, and what the picker said
+ * of its type and size, where it said it.
+ */
+export type FeedbackAttachment = {
+  uri: string;
+  fileName: string;
+  mimeType?: string;
+  fileSize?: number;
+};
 
 export type FeedbackTicket = {
   trackId: string;

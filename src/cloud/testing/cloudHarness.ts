@@ -22,6 +22,7 @@ import { startTestCloud, verifyEmail, type TestCloud } from '../../../localcloud
 import { setLogSink, type LogLevel } from '../../core/logger';
 import { setToastSink, type ToastRequest } from '../../core/notify';
 import { setBackendHandles, type BackendHandles } from '../handles';
+import { openStorageLazily, type StorageSdk } from '../storage';
 
 export { startTestCloud, verifyEmail, type TestCloud };
 
@@ -36,9 +37,16 @@ let addresses = 0;
 /** A client of its own (app, auth, database); `use()` makes it the one the operations read. */
 export type TestClient = BackendHandles & { use: () => TestClient };
 
+// A request that meets no server fails after this long, not the app's 20 s.
+const TEST_STORAGE_RETRY_MS = 1500;
+
 export function connectClient(cloud: TestCloud): TestClient {
   const app = initializeApp(
-    { apiKey: 'demo-api-key', projectId: cloud.projectId },
+    {
+      apiKey: 'demo-api-key',
+      projectId: cloud.projectId,
+      storageBucket: `${cloud.projectId}.appspot.com`,
+    },
     `test-client-${apps.length + 1}`,
   );
   apps.push(app);
@@ -46,12 +54,20 @@ export function connectClient(cloud: TestCloud): TestClient {
   connectAuthEmulator(auth, cloud.url, { disableWarnings: true });
   const db = getFirestore(app);
   connectFirestoreEmulator(db, cloud.host, cloud.port);
+  const storage = openStorageLazily(app, {
+    emulator: { host: cloud.host, port: cloud.port },
+    retryMs: TEST_STORAGE_RETRY_MS,
+    // Jest cannot run the dynamic import the app loads the SDK with.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    load: async () => require('firebase/storage') as StorageSdk,
+  });
   const client: TestClient = {
     app,
     auth,
     db,
+    storage,
     use: () => {
-      setBackendHandles({ app, auth, db });
+      setBackendHandles({ app, auth, db, storage });
       return client;
     },
   };

@@ -1,0 +1,110 @@
+/**
+ * The images of a feedback ticket in the file store, at
+ * `feedbacks/{uid}/{ticketId}/{n}-{fileName}` (n counting from 1 in the order picked). The
+ * names come from the phone's picker, so each becomes one plain path segment first.
+ */
+import type { FeedbackAttachment } from '../core/records';
+import { backendHandles } from './handles';
+
+/** What the file store takes for one image. */
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+
+const MAX_FILE_NAME_CHARS = 100;
+const MAX_TICKET_CHARS = 64;
+const MAX_EXTENSION_CHARS = 10;
+
+// Separators, control characters and the characters the hosted store advises against.
+const UNSAFE = /[/\\\u0000-\u001f\u007f#[\]*?"<>|:]/g;
+
+/**
+ * One path segment made of any text: no separator, no control character, no "..", not
+ * starting with a dot, at most `maxChars` characters with the extension kept when it is cut.
+ */
+export function safeSegment(text: string, maxChars: number, fallback: string): string {
+  const cleaned = text
+    .normalize('NFC')
+    .replace(UNSAFE, '_')
+    .replace(/\s+/g, ' ')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  const chars = [...cleaned];
+  if (chars.length === 0) return fallback;
+  if (chars.length <= maxChars) return cleaned;
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 ? [...cleaned.slice(dot)] : [];
+  const keep = extension.length <= MAX_EXTENSION_CHARS ? extension : [];
+  return (
+    chars
+      .slice(0, maxChars - keep.length)
+      .join('')
+      .trimEnd() + keep.join('')
+  );
+}
+
+export function feedbackFilePath(
+  uid: string,
+  ticketId: string,
+  index: number,
+  fileName: string,
+): string {
+  const ticket = safeSegment(ticketId, MAX_TICKET_CHARS, 'TICKET');
+  const name = safeSegment(fileName, MAX_FILE_NAME_CHARS, 'Unnamed');
+  return `feedbacks/${uid}/${ticket}/${index + 1}-${name}`;
+}
+
+const TYPE_OF_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  avif: 'image/avif',
+  bmp: 'image/bmp',
+};
+
+/** The picker's type, else the file's own, else the one its name's extension stands for. */
+export function imageContentType(attachment: FeedbackAttachment, blobType: string): string {
+  if (attachment.mimeType) return attachment.mimeType;
+  if (blobType) return blobType;
+  const extension = /\.([a-z0-9]+)$/i.exec(attachment.fileName)?.[1]?.toLowerCase() ?? '';
+  return TYPE_OF_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
+/** The picked file's bytes: the picker's address is a file, content or blob URL. */
+async function readPicked(uri: string): Promise<Blob> {
+  const response = await fetch(uri);
+  if (!response.ok) throw new Error(`The image at ${uri} could not be read (${response.status}).`);
+  return response.blob();
+}
+
+/**
+ * Uploads the images one after another and gives their paths. The first that fails stops the
+ * rest and fails the whole: the caller then writes no ticket. A ticket sent again uses the
+ * same paths, so a second try replaces what the first left.
+ */
+export async function uploadFeedbackImages(
+  uid: string,
+  ticketId: string,
+  attachments: readonly FeedbackAttachment[],
+): Promise<string[]> {
+  if (attachments.length === 0) return [];
+  const open = backendHandles().storage;
+  if (!open) throw new Error('The file store has not been started.');
+  const { storage, sdk } = await open();
+  const paths: string[] = [];
+  for (const [index, attachment] of attachments.entries()) {
+    const blob = await readPicked(attachment.uri);
+    if (blob.size > MAX_IMAGE_BYTES) {
+      throw new Error(`The image ${attachment.fileName} is over 10 MB.`);
+    }
+    const path = feedbackFilePath(uid, ticketId, index, attachment.fileName);
+    await sdk.uploadBytes(sdk.ref(storage, path), blob, {
+      contentType: imageContentType(attachment, blob.type),
+    });
+    paths.push(path);
+  }
+  return paths;
+}
