@@ -66,7 +66,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     });
     cloud = started;
     const web = await startStaticServer({ root: webRoot, host });
-    publishHarnessEnv({ baseUrl: web.url, cloudUrl: started.url, projectId, webRoot });
+    publishHarnessEnv({
+      baseUrl: web.url,
+      cloudUrl: started.url,
+      projectId,
+      webRoot,
+      cloudDataDir: dataDir,
+    });
     console.log(`[e2e] app at ${web.url}, local cloud at ${started.url}`);
 
     return async () => {

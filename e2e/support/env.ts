@@ -6,13 +6,21 @@ function required(name: string, value: string | undefined): string {
   return value;
 }
 
-export type HarnessEnv = { baseUrl: string; cloudUrl: string; projectId: string; webRoot: string };
+export type HarnessEnv = {
+  baseUrl: string;
+  cloudUrl: string;
+  projectId: string;
+  webRoot: string;
+  /** The local cloud's data folder: what no client may read back is checked there. */
+  cloudDataDir: string;
+};
 
 export function publishHarnessEnv(values: HarnessEnv): void {
   process.env.E2E_BASE_URL = values.baseUrl;
   process.env.E2E_CLOUD_URL = values.cloudUrl;
   process.env.E2E_PROJECT_ID = values.projectId;
   process.env.E2E_WEB_ROOT = values.webRoot;
+  process.env.E2E_CLOUD_DATA = values.cloudDataDir;
 }
 
 export function harnessEnv(): HarnessEnv {
@@ -21,5 +29,6 @@ export function harnessEnv(): HarnessEnv {
     cloudUrl: required('E2E_CLOUD_URL', process.env.E2E_CLOUD_URL),
     projectId: required('E2E_PROJECT_ID', process.env.E2E_PROJECT_ID),
     webRoot: required('E2E_WEB_ROOT', process.env.E2E_WEB_ROOT),
+    cloudDataDir: required('E2E_CLOUD_DATA', process.env.E2E_CLOUD_DATA),
   };
 }

@@ -30,7 +30,7 @@ export const PRIVACY_POLICY: PolicySection[] = [
   {
     title: 'Feedback',
     description:
-      'A feedback ticket you send holds its ticket id, your message and your user id, so that we can answer you. Tickets can be written by you but not read back through the app.',
+      'A feedback ticket you send holds its ticket id, your message, the images you attach and your user id, so that we can answer you. Tickets can be written by you but not read back through the app; the images are kept in a folder of your own that no other user can open.',
   },
   {
     title: 'Exports',

@@ -51,7 +51,8 @@ export function AttachmentTiles({ attachments, onRemove, disabled }: Props) {
   );
 }
 
-const TILE = 84;
+// Four tiles fit across a phone-wide card.
+const TILE = 66;
 
 const styles = StyleSheet.create({
   row: { marginTop: 14, flexGrow: 0 },

@@ -136,8 +136,9 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: GlobalStyles.colors.ExcelFontColor,
   },
-  subject: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  clip: { marginLeft: 8, padding: 6 },
+  // A browser gives a text field a width of its own; the row decides it here.
+  subject: { flex: 1, minWidth: 0, backgroundColor: GlobalStyles.colors.ExcelBackground },
+  clip: { marginLeft: 6, padding: 4 },
   dimmed: { opacity: 0.5 },
   message: {
     height: MESSAGE_LINES * LINE_HEIGHT + 20,
