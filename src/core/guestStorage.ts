@@ -1,14 +1,28 @@
-// A guest's records on the device: four JSON texts in the key-value store. Every request goes
-// through one queue, so requests are carried out in the order they were made whatever the
-// device store does, and a load finishes its rescue of unreadable texts before any later write.
+// A guest's records on the device, under four keys. Requests go through one queue (so they are
+// carried out in the order they were made, and a burst of writes of one key becomes one write),
+// long lists are stored in pages (see pagedList), and a key that could not be read is never
+// written over: a change to it is held in memory, the key is read again, and the change is
+// written once it reads, added to what the key held.
 import { logger } from './logger';
+import {
+  PAGE_RECORDS,
+  pagedCount,
+  pageNumber,
+  planListWrite,
+  readList,
+  type ListLayout,
+  type StoredRecord,
+} from './pagedList';
 import type { Category, Currency, Event, Expense } from './records';
+import { createRequestQueue, type QueueTiming } from './requestQueue';
 
 /** The part of the device key-value store that guest persistence uses (AsyncStorage fits). */
 export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Every key held; lets pages left behind by an interrupted write be found and removed. */
+  keys?(): Promise<readonly string[]>;
 };
 
 export const GUEST_KEYS = {
@@ -17,6 +31,8 @@ export const GUEST_KEYS = {
   currency: 'guestCurrency',
   categories: 'guestCategories',
 } as const;
+
+export type GuestKey = (typeof GUEST_KEYS)[keyof typeof GUEST_KEYS];
 
 /** Where the text of a key that could not be read as its records is kept for recovery. */
 export const unreadableKey = (key: string): string => `${key}.unreadable`;
@@ -34,152 +50,375 @@ export type GuestStorage = {
   saveCurrency(currency: Partial<Currency>): Promise<void>;
   saveCategories(list: Category[]): Promise<void>;
   load(): Promise<GuestData>;
+  /**
+   * Whether the device holds guest data, as a load would tell (an entry in a list, a field in
+   * the currency), read from the keys' heads without their pages. Throws when a key cannot be
+   * read.
+   */
+  hasData(): Promise<boolean>;
   clearAll(): Promise<void>;
   clearCategories(): Promise<void>;
-  /** Resolves once every request made so far has been carried out. */
+  /** Resolves once every request made so far has been carried out (held changes aside). */
   settled(): Promise<void>;
+  /** Starts waiting writes now and tries the held changes again; for when the app is left. */
+  flush(): Promise<void>;
+  /** Told when changes held for a key that could not be read were added to what it holds. */
+  onRecovered(listener: (key: GuestKey) => void): () => void;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export type GuestStorageOptions = {
+  timing?: QueueTiming;
+  /** The pause before held changes are tried again: doubled after each failure, up to `max`. */
+  retry?: { first: number; max: number };
+};
+
+const DEFAULT_TIMING: QueueTiming = { delayMs: 250, maxDelayMs: 1000 };
+const DEFAULT_RETRY = { first: 1000, max: 30_000 };
+
+/** A change not yet on the device: a value (with its text when taken at once) or a removal. */
+type Held =
+  | { removed: true }
+  | { removed: false; value: StoredRecord[] | StoredRecord; text: string | undefined };
+
+type Slot = {
+  key: GuestKey;
+  list: boolean;
+  savePrefix: string;
+  /**
+   * unknown: not read yet; known: `layout` tells what the key holds; failed: the last read of
+   * the key failed, so it must not be written until it reads again.
+   */
+  state: 'unknown' | 'known' | 'failed';
+  layout: ListLayout;
+  /** The caller was given an empty value for a key whose content is not known: what it holds
+   * later is added to that content once the key reads. */
+  addsToStored: boolean;
+  held: Held | undefined;
+  swept: boolean;
+};
+
+const isRecord = (value: unknown): value is StoredRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
-  Array.isArray(value) && value.every(isRecord);
-
 class UnreadableKeyError extends Error {
-  constructor(key: string, expected: string) {
-    super(`"${key}" does not hold ${expected}`);
+  constructor(key: string) {
+    super(`"${key}" does not hold a record`);
     this.name = 'UnreadableKeyError';
   }
 }
 
-function parseKey<T>(
-  key: string,
-  text: string,
-  fits: (value: unknown) => boolean,
-  expected: string,
-): T {
-  const value: unknown = JSON.parse(text);
-  if (!fits(value)) throw new UnreadableKeyError(key, expected);
-  return value as T;
+/** JSON text of a value; undefined has none and must not reach the device as a missing value. */
+function jsonText(value: unknown): string {
+  const text: string | undefined = JSON.stringify(value);
+  if (text === undefined) throw new TypeError('Nothing to save');
+  return text;
 }
 
-export function createGuestStorage(storage: KeyValueStorage): GuestStorage {
-  let tail: Promise<unknown> = Promise.resolve();
+const LOAD_PREFIX = 'Error loading guest expenses:';
 
-  function enqueue<T>(job: () => Promise<T>): Promise<T> {
-    const run = tail.then(job);
-    tail = run.catch(() => undefined);
-    return run;
+export function createGuestStorage(
+  storage: KeyValueStorage,
+  options: GuestStorageOptions = {},
+): GuestStorage {
+  const queue = createRequestQueue(options.timing ?? DEFAULT_TIMING);
+  const retry = options.retry ?? DEFAULT_RETRY;
+  const recoveredListeners = new Set<(key: GuestKey) => void>();
+
+  const slot = (key: GuestKey, list: boolean, what: string): Slot => ({
+    key,
+    list,
+    savePrefix: `Error saving guest ${what}:`,
+    state: 'unknown',
+    layout: { form: 'absent' },
+    addsToStored: false,
+    held: undefined,
+    swept: false,
+  });
+  const slots = {
+    expenses: slot(GUEST_KEYS.expenses, true, 'expenses'),
+    events: slot(GUEST_KEYS.events, true, 'events'),
+    currency: slot(GUEST_KEYS.currency, false, 'currency'),
+    categories: slot(GUEST_KEYS.categories, true, 'categories'),
+  };
+  const allSlots = Object.values(slots);
+
+  const emptyOf = (s: Slot): StoredRecord[] | StoredRecord => (s.list ? [] : {});
+
+  async function keepUnreadable(key: string, text: string): Promise<void> {
+    if ((await storage.getItem(unreadableKey(key))) !== text) {
+      await storage.setItem(unreadableKey(key), text);
+    }
   }
 
-  // The text is made when the request is made, so later changes to the records cannot leak in.
-  function write(key: string, value: unknown, failurePrefix: string): Promise<void> {
-    return request(value, failurePrefix, (text) => storage.setItem(key, text));
-  }
-
-  function request(
-    value: unknown,
-    failurePrefix: string,
-    apply: (text: string) => Promise<void>,
-  ): Promise<void> {
-    let text: string;
+  // Pages that no head names any more, left by a write that was cut short; once a session.
+  async function sweep(s: Slot): Promise<void> {
+    if (s.swept || !storage.keys || !s.list) return;
+    s.swept = true;
     try {
-      // undefined has no JSON text; it must not reach the device as a missing value.
-      const json: string | undefined = JSON.stringify(value);
-      if (json === undefined) throw new TypeError('Nothing to save');
-      text = json;
+      const named = new Set(s.layout.form === 'paged' ? s.layout.pages.map((p) => p.name) : []);
+      for (const name of await storage.keys()) {
+        if (pageNumber(s.key, name) !== undefined && !named.has(name)) {
+          await storage.removeItem(name);
+        }
+      }
     } catch (error) {
-      logger.error(failurePrefix, error);
+      logger.warn('Stray guest pages could not be removed:', error);
+    }
+  }
+
+  /**
+   * Reads a key and learns what it holds. A failing device read is thrown; text that is not
+   * the records is kept aside (a failure to keep it is thrown too) and reads as empty.
+   */
+  async function read(s: Slot): Promise<StoredRecord[] | StoredRecord> {
+    const get = (key: string) => storage.getItem(key);
+    if (s.list) {
+      const result = await readList(s.key, get);
+      if (!result.readable) {
+        logger.error(LOAD_PREFIX, result.error);
+        await keepUnreadable(s.key, result.text);
+      }
+      s.layout = result.layout;
+      s.state = 'known';
+      await sweep(s);
+      return result.readable ? result.list : [];
+    }
+    const text = await get(s.key);
+    let value: unknown = {};
+    if (text !== null) {
+      try {
+        value = JSON.parse(text);
+        if (!isRecord(value)) throw new UnreadableKeyError(s.key);
+      } catch (error) {
+        logger.error(LOAD_PREFIX, error);
+        await keepUnreadable(s.key, text);
+        value = {};
+      }
+    }
+    s.state = 'known';
+    return value as StoredRecord;
+  }
+
+  /** What the key should hold once changes made over an unread (empty-looking) key are added. */
+  function addTo(s: Slot, stored: StoredRecord[] | StoredRecord, held: Held): Held | undefined {
+    if (held.removed) return undefined; // what it held was never seen, so nothing of it goes
+    if (!s.list) return held;
+    const storedList = stored as StoredRecord[];
+    const ids = new Set(storedList.map((record) => record.id));
+    const added = (held.value as StoredRecord[]).filter((record) => !ids.has(record.id));
+    return { removed: false, value: storedList.concat(added), text: undefined };
+  }
+
+  async function carryOut(s: Slot, held: Held): Promise<void> {
+    try {
+      if (!s.list) {
+        await storage.removeItem(s.key);
+        if (!held.removed) await storage.setItem(s.key, held.text ?? jsonText(held.value));
+        return;
+      }
+      const before = s.layout.form === 'paged' ? s.layout.pages.map((page) => page.name) : [];
+      let obsolete = before;
+      if (held.removed) {
+        await storage.removeItem(s.key);
+        s.layout = { form: 'absent' };
+      } else if (held.text !== undefined) {
+        await storage.setItem(s.key, held.text);
+        s.layout = { form: 'single' };
+      } else {
+        const plan = planListWrite(s.key, s.layout, held.value as StoredRecord[]);
+        for (const page of plan.pages) await storage.setItem(page.name, page.text);
+        await storage.setItem(s.key, plan.head);
+        s.layout = plan.layout;
+        obsolete = plan.obsolete;
+      }
+      for (const name of obsolete) await storage.removeItem(name).catch(() => undefined);
+    } catch (error) {
+      // Whether the key's own text changed is not known: read it again before the next write.
+      s.state = 'unknown';
+      throw error;
+    }
+  }
+
+  /** Carries out the change held for a key; gives the failure, if any. */
+  async function settleSlot(s: Slot): Promise<unknown> {
+    let held = s.held;
+    if (!held) return undefined;
+    let recovered = false;
+    try {
+      if (s.state !== 'known') {
+        let stored: StoredRecord[] | StoredRecord;
+        try {
+          stored = await read(s);
+        } catch (error) {
+          s.state = 'failed';
+          throw error;
+        }
+        if (s.addsToStored) {
+          s.addsToStored = false;
+          recovered = true;
+          held = s.held = addTo(s, stored, held);
+        }
+      }
+      if (held) await carryOut(s, held);
+      s.held = undefined;
+      return undefined;
+    } catch (error) {
+      // A key that cannot be read may read again soon; a write that failed (a full device) is
+      // tried again with the next change, load or flush.
+      if (s.state === 'failed') scheduleRetry();
+      return error;
+    } finally {
+      if (recovered) recoveredListeners.forEach((listener) => listener(s.key));
+    }
+  }
+
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryDelay = retry.first;
+
+  function scheduleRetry(): void {
+    if (retryTimer !== undefined) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      void queue.task('all', retryHeld);
+    }, retryDelay);
+    // Only a pending retry, nothing to keep a test process or a server alive for.
+    (retryTimer as { unref?: () => void }).unref?.();
+    retryDelay = Math.min(retryDelay * 2, retry.max);
+  }
+
+  async function retryHeld(): Promise<void> {
+    for (const s of allSlots) {
+      if (!s.held) continue;
+      const error = await settleSlot(s);
+      if (error !== undefined) logger.error(s.savePrefix, error);
+    }
+    if (allSlots.every((s) => !s.held)) retryDelay = retry.first;
+  }
+
+  function save(s: Slot, value: StoredRecord[] | StoredRecord): Promise<void> {
+    let held: Held;
+    try {
+      // Short lists and records are taken as text at once; a long list is written page by page
+      // later, from records that nobody changes once they are in the store.
+      const list = Array.isArray(value);
+      const text = !list || value.length <= PAGE_RECORDS ? jsonText(value) : undefined;
+      held = { removed: false, value, text };
+    } catch (error) {
+      logger.error(s.savePrefix, error);
       return Promise.resolve();
     }
-    return enqueue(async () => {
-      try {
-        await apply(text);
-      } catch (error) {
-        logger.error(failurePrefix, error);
-      }
+    return queue.write(s.key, async () => {
+      s.held = held;
+      const error = await settleSlot(s);
+      if (error !== undefined) logger.error(s.savePrefix, error);
     });
   }
 
-  /** One key on its own: absent gives `empty`; unreadable gives `empty` and is kept aside. */
-  async function readKey<T>(
-    key: string,
-    empty: T,
-    fits: (value: unknown) => boolean,
-    expected: string,
-  ): Promise<T> {
-    let text: string | null;
-    try {
-      text = await storage.getItem(key);
-    } catch (error) {
-      logger.error('Error loading guest expenses:', error);
-      return empty;
+  /** A removal; throws when the key cannot be read or removed (the removal is then held). */
+  async function clear(s: Slot): Promise<void> {
+    if (s.addsToStored) {
+      // What the key holds was never seen, so none of it is removed; changes made since go.
+      s.held = undefined;
+      return;
     }
-    if (text === null) return empty;
-    try {
-      return parseKey<T>(key, text, fits, expected);
-    } catch (error) {
-      logger.error('Error loading guest expenses:', error);
-      await keepUnreadable(key, text);
-      return empty;
-    }
+    s.held = { removed: true };
+    const error = await settleSlot(s);
+    if (error !== undefined) throw error;
   }
 
-  async function keepUnreadable(key: string, text: string): Promise<void> {
+  async function loadSlot(s: Slot): Promise<StoredRecord[] | StoredRecord> {
+    let stored: StoredRecord[] | StoredRecord;
     try {
-      if ((await storage.getItem(unreadableKey(key))) !== text) {
-        await storage.setItem(unreadableKey(key), text);
-      }
+      stored = await read(s);
     } catch (error) {
-      logger.error('Error loading guest expenses:', error);
+      logger.error(LOAD_PREFIX, error);
+      if (s.state !== 'failed' && !s.held) s.addsToStored = true;
+      s.state = 'failed';
+      const held = s.held;
+      // The caller goes on from what it was told, plus the changes it made since.
+      return held && !held.removed ? held.value : emptyOf(s);
     }
+    if (s.addsToStored) {
+      s.addsToStored = false;
+      if (s.held) s.held = addTo(s, stored, s.held);
+    }
+    const held = s.held;
+    if (!held) return stored;
+    // A held change of a key that reads again: carried out now, and given as what it holds.
+    const error = await settleSlot(s);
+    if (error !== undefined) logger.error(s.savePrefix, error);
+    return held.removed ? emptyOf(s) : held.value;
+  }
+
+  /** Whether a key holds an entry (or a field), from its own text alone. */
+  async function holdsData(s: Slot): Promise<boolean> {
+    if (s.addsToStored || s.held) return true; // not known to be empty
+    const text = await storage.getItem(s.key);
+    if (text === null) return false;
+    let value: unknown;
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return false;
+    }
+    if (s.list) {
+      return Array.isArray(value) ? value.length > 0 && value.every(isRecord) : pagedCount(value) > 0;
+    }
+    return isRecord(value) && Object.keys(value).length > 0;
   }
 
   return {
-    saveExpenses: (list) => write(GUEST_KEYS.expenses, list, 'Error saving guest expenses:'),
-    saveEvents: (list) => write(GUEST_KEYS.events, list, 'Error saving guest events:'),
-    saveCategories: (list) => write(GUEST_KEYS.categories, list, 'Error saving guest categories:'),
-    saveCurrency: (currency) =>
-      request(currency, 'Error saving guest currency:', async (text) => {
-        await storage.removeItem(GUEST_KEYS.currency);
-        await storage.setItem(GUEST_KEYS.currency, text);
-      }),
+    saveExpenses: (list) => save(slots.expenses, list),
+    saveEvents: (list) => save(slots.events, list),
+    saveCategories: (list) => save(slots.categories, list),
+    saveCurrency: (currency) => save(slots.currency, currency),
     load: () =>
-      enqueue(async () => ({
-        expenses: await readKey<Expense[]>(GUEST_KEYS.expenses, [], isRecordList, 'a list'),
-        events: await readKey<Event[]>(GUEST_KEYS.events, [], isRecordList, 'a list'),
-        currency: await readKey<Partial<Currency>>(GUEST_KEYS.currency, {}, isRecord, 'a record'),
-        userCategories: await readKey<Category[]>(
-          GUEST_KEYS.categories,
-          [],
-          isRecordList,
-          'a list',
-        ),
+      queue.task('all', async () => ({
+        expenses: (await loadSlot(slots.expenses)) as Expense[],
+        events: (await loadSlot(slots.events)) as Event[],
+        currency: (await loadSlot(slots.currency)) as Partial<Currency>,
+        userCategories: (await loadSlot(slots.categories)) as Category[],
       })),
     clearAll: () =>
-      enqueue(async () => {
+      queue.task('all', async () => {
         try {
-          for (const key of [
-            GUEST_KEYS.expenses,
-            GUEST_KEYS.currency,
-            GUEST_KEYS.categories,
-            GUEST_KEYS.events,
-          ]) {
-            await storage.removeItem(key);
+          for (const s of [slots.expenses, slots.currency, slots.categories, slots.events]) {
+            await clear(s);
           }
         } catch (error) {
           logger.error('Error clearing guest data:', error);
         }
       }),
     clearCategories: () =>
-      enqueue(async () => {
+      queue.task([GUEST_KEYS.categories], async () => {
         try {
-          await storage.removeItem(GUEST_KEYS.categories);
+          await clear(slots.categories);
         } catch (error) {
           logger.error('Error clearing categories:', error);
         }
       }),
-    settled: () => tail.then(() => undefined),
+    hasData: () =>
+      queue.task('all', async () => {
+        for (const s of [slots.expenses, slots.currency, slots.categories, slots.events]) {
+          if (await holdsData(s)) return true;
+        }
+        return false;
+      }),
+    settled: () => queue.settled(),
+    async flush() {
+      await queue.task('all', retryHeld);
+      await queue.settled();
+    },
+    onRecovered(listener) {
+      recoveredListeners.add(listener);
+      return () => recoveredListeners.delete(listener);
+    },
   };
+}
+
+const GUEST_KEY_LIST: readonly string[] = Object.values(GUEST_KEYS);
+
+/** Keys the app wrote before guest lists were stored in pages: the four and their kept texts. */
+export function isEarlierGuestKey(key: string): boolean {
+  return GUEST_KEY_LIST.includes(key) || GUEST_KEY_LIST.some((k) => unreadableKey(k) === key);
 }

@@ -1,7 +1,12 @@
 // The ledger store without React: state, operations and guest persistence. Each operation
 // works on the state as it is at the moment of the call and changes it at once, so two calls in
 // one tick never work on a stale list. The React provider only publishes it.
-import { createGuestStorage, type GuestData, type KeyValueStorage } from './guestStorage';
+import {
+  createGuestStorage,
+  type GuestData,
+  type GuestStorage,
+  type KeyValueStorage,
+} from './guestStorage';
 import {
   initialLedgerState,
   ledgerReducer,
@@ -64,20 +69,30 @@ export type Ledger = {
   checkOfflineData: () => Promise<void>;
   /** Resolves once every device request made so far has been carried out. */
   settled: () => Promise<void>;
+  /** Starts the device writes that wait now; for when the app goes to the background. */
+  flush: () => Promise<void>;
+  /**
+   * Follows the device store while the store is shown: when changes held for a key that could
+   * not be read have reached it, the screens are asked to load again. Gives the function that
+   * ends this; writes that wait are still carried out.
+   */
+  attach: () => () => void;
   operations: LedgerOperations;
 };
 
-export function hasGuestData(data: GuestData): boolean {
-  return (
-    data.expenses.length > 0 ||
-    Object.keys(data.currency).length > 0 ||
-    data.userCategories.length > 0 ||
-    data.events.length > 0
-  );
-}
+export type LedgerOptions = {
+  isGuest: boolean;
+  /** The device store, or a guest persistence already made for it (one per device store). */
+  storage: KeyValueStorage | GuestStorage;
+};
 
-export function createLedger(options: { storage: KeyValueStorage; isGuest: boolean }): Ledger {
-  const guest = createGuestStorage(options.storage);
+const isGuestStorage = (value: KeyValueStorage | GuestStorage): value is GuestStorage =>
+  'saveExpenses' in value;
+
+export function createLedger(options: LedgerOptions): Ledger {
+  const guest = isGuestStorage(options.storage)
+    ? options.storage
+    : createGuestStorage(options.storage);
   let isGuest = options.isGuest;
   let state = initialLedgerState;
   const listeners = new Set<() => void>();
@@ -102,7 +117,8 @@ export function createLedger(options: { storage: KeyValueStorage; isGuest: boole
     addExpense(expense) {
       const before = state.expenses;
       dispatch({ type: 'ADD', key: 'expenses', value: expense });
-      if (isGuest) void guest.saveExpenses([...before, expense]);
+      // The store's own copy, so that the device pages and the store share their records.
+      if (isGuest) void guest.saveExpenses([...before, state.expenses[0]!]);
     },
     deleteExpense(id) {
       const next = state.expenses.filter((entry) => entry.id !== id);
@@ -120,7 +136,7 @@ export function createLedger(options: { storage: KeyValueStorage; isGuest: boole
     addEvent(event) {
       const before = state.events;
       dispatch({ type: 'ADD', key: 'events', value: event });
-      if (isGuest) void guest.saveEvents([...before, event]);
+      if (isGuest) void guest.saveEvents([...before, state.events[0]!]);
     },
     deleteEvent(id) {
       const next = state.events.filter((entry) => entry.id !== id);
@@ -169,7 +185,7 @@ export function createLedger(options: { storage: KeyValueStorage; isGuest: boole
     const round = flagRound;
     let present: boolean;
     try {
-      present = hasGuestData(await guest.load());
+      present = await guest.hasData();
     } catch (error) {
       logger.log('Error checking offline data:', error);
       present = false;
@@ -188,6 +204,14 @@ export function createLedger(options: { storage: KeyValueStorage; isGuest: boole
     },
     checkOfflineData,
     settled: () => guest.settled(),
+    flush: () => guest.flush(),
+    attach() {
+      const stop = guest.onRecovered(() => operations.triggerRefresh());
+      return () => {
+        stop();
+        void guest.flush();
+      };
+    },
     operations,
   };
 }

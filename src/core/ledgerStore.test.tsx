@@ -48,7 +48,7 @@ async function mount(isGuest: boolean, { settle = true } = {}) {
     return null;
   }
   const tree = (guest: boolean) => (
-    <ExpenseContextProvider isGuest={guest}>
+    <ExpenseContextProvider isGuest={guest} storage={AsyncStorage}>
       <Probe />
     </ExpenseContextProvider>
   );

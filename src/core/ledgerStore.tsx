@@ -1,6 +1,5 @@
 // The ledger store as React context. The provider creates one ledger for its lifetime; the
 // navigator passes the session's guest flag, so this module needs nothing from the cloud.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   createContext,
   useContext,
@@ -11,7 +10,9 @@ import {
   type ReactNode,
 } from 'react';
 
-import type { KeyValueStorage } from './guestStorage';
+import { onAppHidden } from './appHidden';
+import { createDeviceStore } from './deviceStore';
+import { createGuestStorage, type GuestStorage, type KeyValueStorage } from './guestStorage';
 import {
   createLedger,
   toLedgerStore,
@@ -76,18 +77,36 @@ const LedgerSourceContext = createContext<LedgerSource>(detached);
 type ProviderProps = {
   isGuest: boolean;
   children: ReactNode;
-  /** The device store; AsyncStorage unless a test gives another. */
+  /** The device store; the app's own (files on the phone, IndexedDB in a browser) by default. */
   storage?: KeyValueStorage;
 };
 
+let deviceGuestStorage: GuestStorage | undefined;
+
+// One for the app's whole life: stores shown one after another (a guest who leaves and comes
+// back) must not write the same keys side by side, and what one left waiting is still written.
+function appGuestStorage(): GuestStorage {
+  deviceGuestStorage ??= createGuestStorage(createDeviceStore());
+  return deviceGuestStorage;
+}
+
 export function ExpenseContextProvider({ isGuest, children, storage }: ProviderProps) {
-  const [ledger] = useState(() => createLedger({ storage: storage ?? AsyncStorage, isGuest }));
+  const [ledger] = useState(() => createLedger({ storage: storage ?? appGuestStorage(), isGuest }));
   // Taken during render so that an operation run by a child's effect already sees the new mode.
   ledger.setGuest(isGuest);
 
   useEffect(() => {
     void ledger.checkOfflineData();
   }, [ledger, isGuest]);
+
+  useEffect(() => {
+    const detach = ledger.attach();
+    const stopHidden = onAppHidden(() => void ledger.flush());
+    return () => {
+      stopHidden();
+      detach();
+    };
+  }, [ledger]);
 
   const state = useSyncExternalStore(ledger.subscribe, ledger.getState, ledger.getState);
   const value = useMemo(() => toLedgerStore(state, ledger.operations), [state, ledger]);
