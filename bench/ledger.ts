@@ -1,24 +1,29 @@
-// Figures for the ledger store: SET and ADD on large transaction lists, and a guest's save and
-// load of 10k transactions through an in-memory device store. Prints figures only.
+// Figures for the ledger store: SET and ADD on large transaction lists, and a guest's changes,
+// saves and loads at 10k and 100k transactions through an in-memory device store that counts
+// what reaches it. Prints figures only.
 import { performance } from 'node:perf_hooks';
 
-import { createGuestStorage } from '../src/core/guestStorage';
-import { createLedger } from '../src/core/ledger';
+import { createGuestStorage, GUEST_KEYS, type KeyValueStorage } from '../src/core/guestStorage';
+import { createLedger, type Ledger } from '../src/core/ledger';
 import { createMemoryStorage } from '../src/core/memoryStorage';
 import { toDateText, type Expense } from '../src/core/records';
 
 const CATEGORIES = ['Food', 'Travel', 'Rent', 'Health', 'Shopping', 'Salary'];
 
-function makeTransactions(count: number): Expense[] {
+function makeTransactions(count: number, from = 0): Expense[] {
   const start = new Date(2023, 0, 1).getTime();
-  return Array.from({ length: count }, (_, i) => ({
-    id: String(1_700_000_000_000 + i),
-    amount: Math.round((i * 7919) % 250_000) / 100 + 1,
-    transType: i % 9 === 0 ? 'Income' : 'Expense',
-    category: CATEGORIES[i % CATEGORIES.length]!,
-    description: `Transaction number ${i}`,
-    date: toDateText(new Date(start + (i % 1000) * 86_400_000)),
-  }));
+  return Array.from({ length: count }, (_, k) => {
+    const i = from + k;
+    return {
+      id: String(1_700_000_000_000 + i),
+      amount: Math.round((i * 7919) % 250_000) / 100 + 1,
+      transType: i % 9 === 0 ? 'Income' : 'Expense',
+      category: CATEGORIES[i % CATEGORIES.length]!,
+      description: `Transaction number ${i}`,
+      date: toDateText(new Date(start + (i % 1000) * 86_400_000)),
+      ...(i % 20 === 0 ? { eventId: `budget-${i % 3}` } : {}),
+    };
+  });
 }
 
 function median(values: number[]): number {
@@ -27,6 +32,26 @@ function median(values: number[]): number {
 }
 
 const ms = (value: number): string => `${value.toFixed(3)} ms`;
+const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/** A device store in memory that counts the writes and the bytes written. */
+function countingStorage() {
+  const memory = createMemoryStorage();
+  const counts = { writes: 0, bytes: 0, largest: 0 };
+  const storage: KeyValueStorage = {
+    ...memory,
+    async setItem(key, value) {
+      counts.writes += 1;
+      const bytes = Buffer.byteLength(value, 'utf8');
+      counts.bytes += bytes;
+      counts.largest = Math.max(counts.largest, bytes);
+      return memory.setItem(key, value);
+    },
+    keys: async () => [...memory.entries.keys()],
+  };
+  const reset = () => Object.assign(counts, { writes: 0, bytes: 0, largest: 0 });
+  return { storage, memory, counts, reset };
+}
 
 function timeSet(count: number): number {
   const list = makeTransactions(count);
@@ -43,48 +68,131 @@ function timeSet(count: number): number {
 function timeAdd(count: number, adds: number): number {
   const ledger = createLedger({ storage: createMemoryStorage(), isGuest: false });
   ledger.operations.setExpenses(makeTransactions(count));
-  const extra = makeTransactions(adds);
+  const extra = makeTransactions(adds, count);
   const t0 = performance.now();
   for (const expense of extra) ledger.operations.addExpense(expense);
   return (performance.now() - t0) / adds;
 }
 
-/** A guest's ADD: the call itself (which makes the JSON text) and the finished device write. */
-async function timeGuestAdd(count: number, adds: number): Promise<[number, number]> {
-  const ledger = createLedger({ storage: createMemoryStorage(), isGuest: true });
-  ledger.operations.setExpenses(makeTransactions(count));
-  await ledger.settled();
-  const calls: number[] = [];
-  const totals: number[] = [];
-  for (const expense of makeTransactions(adds)) {
-    const t0 = performance.now();
-    ledger.operations.addExpense(expense);
-    calls.push(performance.now() - t0);
-    await ledger.settled();
-    totals.push(performance.now() - t0);
-  }
-  return [median(calls), median(totals)];
+/** A guest ledger loaded the way the transactions tab loads it, over `count` stored records. */
+async function loadedGuest(count: number) {
+  const device = countingStorage();
+  const seed = createGuestStorage(device.storage);
+  void seed.saveExpenses(makeTransactions(count));
+  await seed.settled();
+  const ledger = createLedger({ storage: device.storage, isGuest: true });
+  const data = await ledger.operations.loadGuestExpenses();
+  ledger.operations.setExpenses(data.expenses);
+  device.reset();
+  return { ledger, device };
 }
 
-async function timeGuestSaveLoad(count: number): Promise<void> {
+type Change = [name: string, run: (ledger: Ledger, i: number) => void];
+
+const changes: Change[] = [
+  ['addExpense', (l, i) => l.operations.addExpense(makeTransactions(1, 10_000_000 + i)[0]!)],
+  [
+    'updateExpense',
+    (l, i) => {
+      const list = l.getState().expenses;
+      const target = list[(i * 7_919) % list.length]!;
+      l.operations.updateExpense(target.id, { amount: target.amount + 1 });
+    },
+  ],
+  [
+    'deleteExpense',
+    (l, i) => {
+      const list = l.getState().expenses;
+      l.operations.deleteExpense(list[(i * 7_919) % list.length]!.id);
+    },
+  ],
+];
+
+/** One change at a time, each written before the next: what one change costs. */
+async function timeChanges(count: number, rounds: number): Promise<void> {
+  for (const [name, run] of changes) {
+    const { ledger, device } = await loadedGuest(count);
+    const calls: number[] = [];
+    const totals: number[] = [];
+    const bytes: number[] = [];
+    const writes: number[] = [];
+    for (let i = 0; i < rounds; i += 1) {
+      device.reset();
+      const t0 = performance.now();
+      run(ledger, i);
+      calls.push(performance.now() - t0);
+      await ledger.settled();
+      totals.push(performance.now() - t0);
+      bytes.push(device.counts.bytes);
+      writes.push(device.counts.writes);
+    }
+    console.log(
+      `  ${name} at ${count}: call ${ms(median(calls))}, with device write ${ms(median(totals))};` +
+        ` writes ${kib(median(bytes))} in ${median(writes)} values (median of ${rounds})`,
+    );
+  }
+}
+
+/** A burst: many changes before the device is written; how many writes reach it. */
+async function timeBursts(count: number): Promise<void> {
+  {
+    const { ledger, device } = await loadedGuest(count);
+    const t0 = performance.now();
+    for (let i = 0; i < 100; i += 1) changes[1]![1](ledger, i);
+    await ledger.settled();
+    console.log(
+      `  100 updateExpense in one go at ${count}: ${ms(performance.now() - t0)},` +
+        ` ${device.counts.writes} values, ${kib(device.counts.bytes)} written`,
+    );
+  }
+  {
+    const { ledger, device } = await loadedGuest(count);
+    const t0 = performance.now();
+    const kept = ledger.getState().expenses.filter((e) => e.eventId !== 'budget-1');
+    const removed = ledger.getState().expenses.length - kept.length;
+    ledger.operations.setExpenses(kept);
+    ledger.operations.saveGuestExpenses(kept);
+    await ledger.settled();
+    console.log(
+      `  removing a budget's ${removed} transactions in one step at ${count}:` +
+        ` ${ms(performance.now() - t0)}, ${device.counts.writes} values, ${kib(device.counts.bytes)} written`,
+    );
+  }
+}
+
+async function timeSaveLoad(count: number): Promise<void> {
   const list = makeTransactions(count);
-  const storage = createMemoryStorage();
-  const guest = createGuestStorage(storage);
+  const oldForm = JSON.stringify(list);
   const saves: number[] = [];
   const loads: number[] = [];
-  for (let run = 0; run < 9; run += 1) {
+  const oldLoads: number[] = [];
+  let device = countingStorage();
+  for (let run = 0; run < 5; run += 1) {
+    device = countingStorage();
+    const guest = createGuestStorage(device.storage);
     const t0 = performance.now();
-    await guest.saveExpenses(list);
+    const saved = guest.saveExpenses(list);
+    await guest.settled(); // no pause for later changes
+    await saved;
     saves.push(performance.now() - t0);
     const t1 = performance.now();
-    const data = await guest.load();
+    const data = await createGuestStorage(device.storage).load();
     loads.push(performance.now() - t1);
     if (data.expenses.length !== count) throw new Error('load gave the wrong count');
+
+    const old = createMemoryStorage({ [GUEST_KEYS.expenses]: oldForm });
+    const t2 = performance.now();
+    const oldData = await createGuestStorage(old).load();
+    oldLoads.push(performance.now() - t2);
+    if (oldData.expenses.length !== count) throw new Error('old-form load gave the wrong count');
   }
-  const bytes = Buffer.byteLength(storage.entries.get('guest_expenses') ?? '', 'utf8');
-  console.log(`guest save of ${count} transactions: JSON ${(bytes / 1024).toFixed(1)} KiB`);
-  console.log(`  save (stringify + write): median ${ms(median(saves))}`);
-  console.log(`  load (read + parse + check): median ${ms(median(loads))}`);
+  console.log(
+    `guest list of ${count} transactions: JSON ${kib(Buffer.byteLength(oldForm, 'utf8'))};` +
+      ` stored as ${device.counts.writes} values, the largest ${kib(device.counts.largest)}`,
+  );
+  console.log(`  first save (all pages + head): median ${ms(median(saves))}`);
+  console.log(`  load (head + pages, parse, check): median ${ms(median(loads))}`);
+  console.log(`  load of the earlier single value: median ${ms(median(oldLoads))}`);
 }
 
 async function main(): Promise<void> {
@@ -97,12 +205,16 @@ async function main(): Promise<void> {
     [100_000, 100],
   ] as const) {
     console.log(`ADD onto ${count} transactions, account: ${ms(timeAdd(count, adds))} each (mean)`);
-    const [call, total] = await timeGuestAdd(count, 15);
-    console.log(
-      `ADD onto ${count} transactions, guest: call ${ms(call)}, with device write ${ms(total)} (median)`,
-    );
   }
-  await timeGuestSaveLoad(10_000);
+  for (const count of [10_000, 100_000]) {
+    await timeSaveLoad(count);
+  }
+  for (const count of [10_000, 100_000]) {
+    console.log(`guest changes, one at a time, each written (the cost per change):`);
+    await timeChanges(count, 15);
+    console.log(`guest bursts:`);
+    await timeBursts(count);
+  }
 }
 
 void main();

@@ -1,4 +1,9 @@
-import { createGuestStorage, GUEST_KEYS, type KeyValueStorage } from './guestStorage';
+import {
+  createGuestStorage,
+  GUEST_KEYS,
+  unreadableKey,
+  type KeyValueStorage,
+} from './guestStorage';
 import { setLogSink, type LogLevel } from './logger';
 import { createMemoryStorage } from './memoryStorage';
 
@@ -229,5 +234,299 @@ describe('device failures are logged, never thrown', () => {
     void guest.saveEvents([b1]);
     await guest.saveExpenses([t1]);
     expect(storage.entries.get(GUEST_KEYS.expenses)).toBe(JSON.stringify([t1]));
+  });
+});
+
+/** Transactions as the editor makes them, numbered. */
+const transactions = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: String(1_733_337_000_000 + from + i),
+    amount: 1 + ((from + i) % 500),
+    transType: 'Expense',
+    category: 'Food',
+    description: `tea ${from + i}`,
+    date: 'Fri Dec 05 2025 00:00:00 GMT+0530',
+  }));
+
+/** A device store whose reads of some keys fail until it is told to recover. */
+function flakyStorage(initial: Record<string, string>, failing: (key: string) => boolean) {
+  const storage = createMemoryStorage(initial);
+  const writes: string[] = [];
+  let broken = true;
+  const get = storage.getItem;
+  const set = storage.setItem;
+  storage.getItem = async (key) => {
+    if (broken && failing(key)) throw new Error('The device could not be read');
+    return get(key);
+  };
+  storage.setItem = async (key, value) => {
+    writes.push(key);
+    return set(key, value);
+  };
+  return { storage, writes, recover: () => (broken = false) };
+}
+
+const storedList = (storage: { entries: Map<string, string> }, key: string) =>
+  createGuestStorage(createMemoryStorage(Object.fromEntries(storage.entries)))
+    .load()
+    .then((data) => (key === GUEST_KEYS.events ? data.events : data.expenses));
+
+describe('a key that could not be read', () => {
+  it('is not written over: 12,000 stored, the read fails, one added, the device recovers → 12,001', async () => {
+    const stored = transactions(12_000);
+    const device = flakyStorage(
+      { [GUEST_KEYS.expenses]: JSON.stringify(stored) },
+      (key) => key === GUEST_KEYS.expenses,
+    );
+    const guest = createGuestStorage(device.storage);
+    const recovered: string[] = [];
+    guest.onRecovered((key) => recovered.push(key));
+
+    const loaded = await guest.load();
+    expect(loaded.expenses).toEqual([]);
+    const added = transactions(1, 12_000)[0]!;
+    void guest.saveExpenses([added]);
+    await guest.settled();
+    await guest.flush();
+    expect(device.writes).toEqual([]);
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.expenses)!)).toHaveLength(12_000);
+
+    device.recover();
+    await guest.flush();
+    const after = await storedList(device.storage, GUEST_KEYS.expenses);
+    expect(after).toHaveLength(12_001);
+    expect(after.slice(0, 12_000)).toEqual(stored);
+    expect(after[12_000]).toEqual(added);
+    expect(recovered).toEqual([GUEST_KEYS.expenses]);
+    expect(logs.map((entry) => entry.args[0])).toContain('Error loading guest expenses:');
+  });
+
+  it('tries the read again by itself, with a growing pause, until it reads', async () => {
+    jest.useFakeTimers();
+    try {
+      const device = flakyStorage(
+        { [GUEST_KEYS.events]: JSON.stringify([b1]) },
+        (key) => key === GUEST_KEYS.events,
+      );
+      const guest = createGuestStorage(device.storage, { retry: { first: 1000, max: 4000 } });
+      await guest.load();
+      const b2 = { ...b1, id: 'B2', name: 'Flat' };
+      void guest.saveEvents([b2]);
+      await jest.advanceTimersByTimeAsync(1000 + 250);
+      await jest.advanceTimersByTimeAsync(2000);
+      expect(device.writes).toEqual([]);
+      device.recover();
+      await jest.advanceTimersByTimeAsync(4000);
+      expect(device.writes).toEqual([GUEST_KEYS.events]);
+      expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.events)!)).toEqual([b1, b2]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives the changes made meanwhile to a later load that fails too, and all to one that reads', async () => {
+    const device = flakyStorage(
+      { [GUEST_KEYS.expenses]: JSON.stringify([t1]) },
+      (key) => key === GUEST_KEYS.expenses,
+    );
+    const guest = createGuestStorage(device.storage);
+    await guest.load();
+    const t2 = { ...t1, id: 'T2' };
+    void guest.saveExpenses([t2]);
+    expect((await guest.load()).expenses).toEqual([t2]);
+    device.recover();
+    expect((await guest.load()).expenses).toEqual([t1, t2]);
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.expenses)!)).toEqual([t1, t2]);
+  });
+
+  it('a write made before any load waits for the key to read, then replaces it', async () => {
+    const device = flakyStorage(intact, (key) => key === GUEST_KEYS.categories);
+    const guest = createGuestStorage(device.storage);
+    const mine = { ...own, id: '2', category: 'Gifts' };
+    await Promise.all([guest.saveCategories([mine]), guest.settled()]);
+    expect(device.storage.entries.get(GUEST_KEYS.categories)).toBe(JSON.stringify([own]));
+    expect(logs[0]?.args[0]).toBe('Error saving guest categories:');
+    device.recover();
+    await guest.flush();
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.categories)!)).toEqual([mine]);
+  });
+
+  it('keeps the currency chosen meanwhile over the stored one', async () => {
+    const device = flakyStorage(intact, (key) => key === GUEST_KEYS.currency);
+    const guest = createGuestStorage(device.storage);
+    await guest.load();
+    const usd = { ...inr, id: 'usd', CurrencyCode: 'USD' };
+    void guest.saveCurrency(usd);
+    await guest.flush();
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.currency)!)).toEqual(inr);
+    device.recover();
+    await guest.flush();
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.currency)!)).toEqual(usd);
+  });
+
+  it('is left as it is by clearAll, which clears the other keys', async () => {
+    const device = flakyStorage(intact, (key) => key === GUEST_KEYS.expenses);
+    const guest = createGuestStorage(device.storage);
+    await guest.load();
+    void guest.saveExpenses([{ ...t1, id: 'T9' }]);
+    await guest.clearAll();
+    device.recover();
+    await guest.flush();
+    expect([...device.storage.entries.keys()]).toEqual([GUEST_KEYS.expenses]);
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.expenses)!)).toEqual([t1]);
+    expect((await guest.load()).expenses).toEqual([t1]);
+  });
+
+  it('is not written when its unreadable text cannot be kept aside', async () => {
+    const device = flakyStorage(
+      { [GUEST_KEYS.events]: '{broken' },
+      (key) => key === unreadableKey(GUEST_KEYS.events),
+    );
+    const guest = createGuestStorage(device.storage);
+    expect((await guest.load()).events).toEqual([]);
+    void guest.saveEvents([b1]);
+    await guest.flush();
+    expect(device.storage.entries.get(GUEST_KEYS.events)).toBe('{broken');
+    device.recover();
+    await guest.flush();
+    expect(device.storage.entries.get(unreadableKey(GUEST_KEYS.events))).toBe('{broken');
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.events)!)).toEqual([b1]);
+  });
+});
+
+describe('large lists', () => {
+  // Android's AsyncStorage cannot read back one value over about 2 MB.
+  const VALUE_LIMIT = 2 * 1024 * 1024;
+  function limitedStorage() {
+    const storage = createMemoryStorage();
+    const set = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (value.length > VALUE_LIMIT) throw new Error(`${value.length} characters are too many`);
+      return set(key, value);
+    };
+    return storage;
+  }
+
+  it('saves and loads 100,000 transactions with no value over the limit', async () => {
+    const list = transactions(100_000);
+    const storage = limitedStorage();
+    const guest = createGuestStorage(storage);
+    void guest.saveExpenses(list);
+    await guest.settled();
+    expect(logs).toEqual([]);
+    const total = [...storage.entries.values()].reduce((sum, text) => sum + text.length, 0);
+    expect(total).toBeGreaterThan(4 * VALUE_LIMIT);
+    const loaded = await createGuestStorage(storage).load();
+    expect(loaded.expenses).toEqual(list);
+  });
+
+  it('writes one page for a change of one record, and removes the page it replaces', async () => {
+    const storage = limitedStorage();
+    const seed = createGuestStorage(storage);
+    void seed.saveExpenses(transactions(20_000));
+    await seed.settled();
+    const guest = createGuestStorage(storage);
+    const { expenses } = await guest.load();
+    const keysBefore = storage.entries.size;
+    const written: string[] = [];
+    const set = storage.setItem;
+    storage.setItem = (key, value) => (written.push(key), set(key, value));
+    const changed = expenses.map((e, i) => (i === 12_345 ? { ...e, amount: 7 } : e));
+    void guest.saveExpenses(changed);
+    await guest.settled();
+    expect(written).toEqual([expect.stringMatching(/^guest_expenses\.\d+$/), GUEST_KEYS.expenses]);
+    expect(storage.entries.size).toBe(keysBefore);
+    expect((await createGuestStorage(storage).load()).expenses).toEqual(changed);
+  });
+
+  it('removes the pages a cut-short write left behind, once it has read the key', async () => {
+    const storage = createMemoryStorage();
+    const seed = createGuestStorage({ ...storage, keys: async () => [...storage.entries.keys()] });
+    void seed.saveExpenses(transactions(3000));
+    await seed.settled();
+    storage.entries.set('guest_expenses.99', '[]');
+    storage.entries.set('guest_expenses.unreadable', 'kept');
+    const guest = createGuestStorage({ ...storage, keys: async () => [...storage.entries.keys()] });
+    expect((await guest.load()).expenses).toHaveLength(3000);
+    expect(storage.entries.has('guest_expenses.99')).toBe(false);
+    expect(storage.entries.get('guest_expenses.unreadable')).toBe('kept');
+  });
+
+  it('clears a paged list with all its pages', async () => {
+    const storage = createMemoryStorage();
+    const guest = createGuestStorage(storage);
+    void guest.saveExpenses(transactions(5000));
+    await guest.settled();
+    expect(storage.entries.size).toBe(6);
+    await guest.clearAll();
+    expect([...storage.entries.keys()]).toEqual([]);
+  });
+});
+
+describe('bursts', () => {
+  function countingStorage() {
+    const storage = createMemoryStorage();
+    const writes: string[] = [];
+    const set = storage.setItem;
+    storage.setItem = (key, value) => (writes.push(key), set(key, value));
+    return { storage, writes };
+  }
+
+  it('write the final state once for 100 quick changes', async () => {
+    jest.useFakeTimers();
+    try {
+      const { storage, writes } = countingStorage();
+      const guest = createGuestStorage(storage);
+      for (let i = 1; i <= 100; i += 1) {
+        void guest.saveExpenses(transactions(i));
+        await jest.advanceTimersByTimeAsync(5);
+      }
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(writes.length).toBeLessThanOrEqual(2);
+      expect(JSON.parse(storage.entries.get(GUEST_KEYS.expenses)!)).toEqual(transactions(100));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('wait no longer than a second while changes keep coming', async () => {
+    jest.useFakeTimers();
+    try {
+      const { storage, writes } = countingStorage();
+      const guest = createGuestStorage(storage);
+      // Three seconds of changes, one every 100 ms.
+      for (let i = 0; i < 30; i += 1) {
+        void guest.saveEvents([{ ...b1, budget: i }]);
+        await jest.advanceTimersByTimeAsync(100);
+      }
+      expect(writes.length).toBeGreaterThanOrEqual(2);
+      expect(writes.length).toBeLessThanOrEqual(4);
+      await guest.settled();
+      expect(JSON.parse(storage.entries.get(GUEST_KEYS.events)!)).toEqual([{ ...b1, budget: 29 }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keep the order of different requests: a write, a removal and a write stay three', async () => {
+    const storage = createMemoryStorage();
+    const calls: string[] = [];
+    const set = storage.setItem;
+    const remove = storage.removeItem;
+    storage.setItem = (key, value) => (calls.push(`set ${key} ${value}`), set(key, value));
+    storage.removeItem = (key) => (calls.push(`remove ${key}`), remove(key));
+    const guest = createGuestStorage(storage);
+    void guest.saveCategories([own]);
+    void guest.saveEvents([b1]);
+    void guest.clearCategories();
+    void guest.saveCategories([]);
+    void guest.saveEvents([]);
+    await guest.settled();
+    expect(calls).toEqual([
+      `set guestCategories ${JSON.stringify([own])}`,
+      'set guest_events []',
+      'remove guestCategories',
+      'set guestCategories []',
+    ]);
   });
 });

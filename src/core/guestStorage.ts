@@ -362,7 +362,9 @@ export function createGuestStorage(
       return false;
     }
     if (s.list) {
-      return Array.isArray(value) ? value.length > 0 && value.every(isRecord) : pagedCount(value) > 0;
+      return Array.isArray(value)
+        ? value.length > 0 && value.every(isRecord)
+        : pagedCount(value) > 0;
     }
     return isRecord(value) && Object.keys(value).length > 0;
   }

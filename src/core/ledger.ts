@@ -118,7 +118,7 @@ export function createLedger(options: LedgerOptions): Ledger {
       const before = state.expenses;
       dispatch({ type: 'ADD', key: 'expenses', value: expense });
       // The store's own copy, so that the device pages and the store share their records.
-      if (isGuest) void guest.saveExpenses([...before, state.expenses[0]!]);
+      if (isGuest) void guest.saveExpenses(before.concat(state.expenses[0]!));
     },
     deleteExpense(id) {
       const next = state.expenses.filter((entry) => entry.id !== id);
@@ -136,7 +136,7 @@ export function createLedger(options: LedgerOptions): Ledger {
     addEvent(event) {
       const before = state.events;
       dispatch({ type: 'ADD', key: 'events', value: event });
-      if (isGuest) void guest.saveEvents([...before, state.events[0]!]);
+      if (isGuest) void guest.saveEvents(before.concat(state.events[0]!));
     },
     deleteEvent(id) {
       const next = state.events.filter((entry) => entry.id !== id);

@@ -56,8 +56,8 @@ export function ledgerReducer(state: LedgerState, action: LedgerAction): LedgerS
     }
     case 'ADD':
       return action.key === 'expenses'
-        ? { ...state, expenses: [{ ...action.value }, ...state.expenses] }
-        : { ...state, events: [{ ...action.value }, ...state.events] };
+        ? { ...state, expenses: [{ ...action.value }].concat(state.expenses) }
+        : { ...state, events: [{ ...action.value }].concat(state.events) };
     case 'UPDATE_CURRENCY':
       return { ...state, userDetails: { ...state.userDetails, currency: action.value } };
   }

@@ -151,31 +151,82 @@ export async function readList(
 
 type Run = { page: StoredPage; start: number; end: number };
 
-/** Where each known page of `pages` lies, unbroken, in `list` read forwards and backwards. */
-function findRuns(pages: StoredPage[], list: StoredRecord[]): { forward: Run[]; backward: Run[] } {
-  const at = new Map<StoredRecord, number>();
-  list.forEach((record, i) => at.set(record, i));
+// How far past the last page found the next page's first record is looked for: changes are
+// local (an entry added, removed or replaced), so pages are found in order, close together.
+const WINDOW = 2 * PAGE_RECORDS;
+
+/**
+ * The known pages that lie unbroken, in order, in `list` read forwards or backwards, each as a
+ * run of positions in that reading. Pages are looked for one after another near where the
+ * previous one ended.
+ */
+function walkRuns(pages: StoredPage[], list: StoredRecord[], backward: boolean): Run[] {
   const n = list.length;
-  const forward: Run[] = [];
-  const backward: Run[] = [];
+  const at = backward ? (k: number) => list[n - 1 - k] : (k: number) => list[k];
+  const runs: Run[] = [];
+  let position = 0;
   for (const page of pages) {
     const records = page.records;
     if (!records || records.length === 0) continue;
-    const i = at.get(records[0]!);
-    if (i === undefined) continue;
-    const len = records.length;
-    // A page of one record lies both ways.
-    if (i + len <= n && records.every((record, t) => list[i + t] === record)) {
-      forward.push({ page, start: i, end: i + len });
+    const first = records[0];
+    let start = -1;
+    for (let k = position; k < Math.min(n, position + WINDOW); k += 1) {
+      if (at(k) === first) {
+        start = k;
+        break;
+      }
     }
-    if (i - len + 1 >= 0 && records.every((record, t) => list[i - t] === record)) {
-      backward.push({ page, start: n - 1 - i, end: n - 1 - i + len });
-    }
+    if (start < 0) continue;
+    let whole = start + records.length <= n;
+    for (let t = 1; whole && t < records.length; t += 1) whole = at(start + t) === records[t];
+    if (whole) runs.push({ page, start, end: start + records.length });
+    position = whole ? start + records.length : start + 1;
   }
-  return { forward, backward };
+  return runs;
+}
+
+/** The same runs found by looking each page's first record up: for changes that move pages far. */
+function lookUpRuns(pages: StoredPage[], list: StoredRecord[], backward: boolean): Run[] {
+  const n = list.length;
+  const positions = new Map<StoredRecord, number>();
+  list.forEach((record, i) => positions.set(record, backward ? n - 1 - i : i));
+  const at = backward ? (k: number) => list[n - 1 - k] : (k: number) => list[k];
+  const runs: Run[] = [];
+  for (const page of pages) {
+    const records = page.records;
+    if (!records || records.length === 0) continue;
+    const start = positions.get(records[0]!);
+    if (start === undefined || start + records.length > n) continue;
+    let whole = true;
+    for (let t = 1; whole && t < records.length; t += 1) whole = at(start + t) === records[t];
+    if (whole) runs.push({ page, start, end: start + records.length });
+  }
+  return runs.sort((a, b) => a.start - b.start);
 }
 
 const covered = (runs: Run[]): number => runs.reduce((sum, run) => sum + run.end - run.start, 0);
+
+/** The pages to keep, and whether the list is best stored backwards to keep most of them. */
+function findRuns(pages: StoredPage[], list: StoredRecord[]): { runs: Run[]; reversed: boolean } {
+  const stored = pages.reduce((sum, page) => sum + (page.records?.length ?? 0), 0);
+  const enough = (runs: Run[]): boolean => covered(runs) >= stored - 4 * PAGE_RECORDS;
+  // The way the first page lies tells which reading to try first.
+  const first = pages.find((page) => page.records?.length)?.records?.[0];
+  const n = list.length;
+  let atEnd = false;
+  for (let k = 0; first && !atEnd && k < Math.min(n, WINDOW); k += 1)
+    atEnd = list[n - 1 - k] === first;
+  const readings = atEnd ? [true, false] : [false, true];
+  let best = { runs: [] as Run[], reversed: false };
+  for (const find of [walkRuns, lookUpRuns]) {
+    for (const backward of readings) {
+      const runs = find(pages, list, backward);
+      if (covered(runs) > covered(best.runs)) best = { runs, reversed: backward };
+      if (enough(best.runs)) return best;
+    }
+  }
+  return best;
+}
 
 /** Splits `records` into pages of at most PAGE_RECORDS, of nearly equal size. */
 function chunk(records: StoredRecord[]): StoredRecord[][] {
@@ -197,7 +248,11 @@ function pagesOf(layout: ListLayout): StoredPage[] {
 }
 
 /** How to store `list` under `key`, given what the key holds now. */
-export function planListWrite(key: string, layout: ListLayout, list: StoredRecord[]): ListWritePlan {
+export function planListWrite(
+  key: string,
+  layout: ListLayout,
+  list: StoredRecord[],
+): ListWritePlan {
   const before = pagesOf(layout);
   if (list.length <= PAGE_RECORDS) {
     return {
@@ -208,10 +263,8 @@ export function planListWrite(key: string, layout: ListLayout, list: StoredRecor
     };
   }
 
-  const { forward, backward } = findRuns(before, list);
-  const reversed = covered(backward) > covered(forward);
+  const { runs, reversed } = findRuns(before, list);
   const order = reversed ? list.slice().reverse() : list;
-  const runs = (reversed ? backward : forward).sort((a, b) => a.start - b.start);
   const kept: Run[] = [];
   for (const run of runs) {
     if (run.start >= (kept.at(-1)?.end ?? 0)) kept.push(run);

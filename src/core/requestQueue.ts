@@ -34,26 +34,24 @@ export function createRequestQueue(timing: QueueTiming): RequestQueue {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let firstWaitAt: number | undefined;
 
-  async function drain(): Promise<void> {
-    for (let job = waiting.shift(); job; job = waiting.shift()) {
-      try {
-        const result = await job.run();
-        job.settle.forEach(({ resolve }) => resolve(result));
-      } catch (error) {
-        job.settle.forEach(({ reject }) => reject(error));
-      }
-    }
-  }
-
   function start(): Promise<void> {
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     firstWaitAt = undefined;
-    // Cleared in the same step that finds the queue empty, so no request can slip in between.
-    draining ??= (async () => {
+    if (draining) return draining;
+    if (waiting.length === 0) return Promise.resolve();
+    draining = (async () => {
       try {
-        await drain();
+        for (let job = waiting.shift(); job; job = waiting.shift()) {
+          try {
+            const result = await job.run();
+            job.settle.forEach(({ resolve }) => resolve(result));
+          } catch (error) {
+            job.settle.forEach(({ reject }) => reject(error));
+          }
+        }
       } finally {
+        // In the same step that found the queue empty, so no request can slip in between.
         draining = undefined;
       }
     })();

@@ -1,0 +1,84 @@
+import { createRequestQueue } from './requestQueue';
+
+const timing = { delayMs: 250, maxDelayMs: 1000 };
+
+describe('the request queue', () => {
+  it('carries out a request made just after the one before it finished', async () => {
+    const queue = createRequestQueue(timing);
+    const done: string[] = [];
+    await queue.task('all', async () => done.push('first'));
+    void queue.write('a', async () => void done.push('write'));
+    await queue.task('all', async () => done.push('second'));
+    expect(done).toEqual(['first', 'write', 'second']);
+  });
+
+  it('runs requests one at a time, in the order they were made', async () => {
+    const queue = createRequestQueue(timing);
+    const trace: string[] = [];
+    const job = (name: string) => async () => {
+      trace.push(`${name} start`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      trace.push(`${name} end`);
+    };
+    void queue.write('a', job('write a'));
+    void queue.write('b', job('write b'));
+    await queue.task(['c'], job('task c'));
+    expect(trace).toEqual([
+      'write a start',
+      'write a end',
+      'write b start',
+      'write b end',
+      'task c start',
+      'task c end',
+    ]);
+  });
+
+  it('lets a later write of a key take the place of one that waits, and tells both callers', async () => {
+    const queue = createRequestQueue(timing);
+    const written: number[] = [];
+    const first = queue.write('a', async () => void written.push(1));
+    const second = queue.write('a', async () => void written.push(2));
+    void queue.write('b', async () => void written.push(3));
+    const third = queue.write('a', async () => void written.push(4));
+    await Promise.all([first, second, third, queue.settled()]);
+    expect(written).toEqual([4, 3]);
+  });
+
+  it('does not merge a write over a later request about the same key', async () => {
+    const queue = createRequestQueue(timing);
+    const trace: string[] = [];
+    void queue.write('a', async () => void trace.push('write 1'));
+    void queue.task(['a'], async () => void trace.push('remove'));
+    void queue.write('a', async () => void trace.push('write 2'));
+    await queue.settled();
+    expect(trace).toEqual(['write 1', 'remove', 'write 2']);
+  });
+
+  it('waits before a write, and starts it at once for a task or settled()', async () => {
+    jest.useFakeTimers();
+    try {
+      const queue = createRequestQueue(timing);
+      const written: string[] = [];
+      void queue.write('a', async () => void written.push('a'));
+      await jest.advanceTimersByTimeAsync(200);
+      expect(written).toEqual([]);
+      await jest.advanceTimersByTimeAsync(50);
+      expect(written).toEqual(['a']);
+      void queue.write('b', async () => void written.push('b'));
+      await queue.settled();
+      expect(written).toEqual(['a', 'b']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('passes a failure to its caller and goes on with the next request', async () => {
+    const queue = createRequestQueue(timing);
+    const failing = queue.task(['a'], async () => {
+      throw new Error('disk');
+    });
+    const next = queue.task(['a'], async () => 'next');
+    await expect(failing).rejects.toThrow('disk');
+    await expect(next).resolves.toBe('next');
+  });
+});
