@@ -110,6 +110,17 @@ const changes: Change[] = [
 
 /** One change at a time, each written before the next: what one change costs. */
 async function timeChanges(count: number, rounds: number): Promise<void> {
+  const whole = makeTransactions(count);
+  const runs: number[] = [];
+  let bytes = 0;
+  for (let run = 0; run < rounds; run += 1) {
+    const t0 = performance.now();
+    bytes = Buffer.byteLength(JSON.stringify(whole), 'utf8');
+    runs.push(performance.now() - t0);
+  }
+  console.log(
+    `  (a whole-list write, as each change made before pages: ${ms(median(runs))} to make ${kib(bytes)})`,
+  );
   for (const [name, run] of changes) {
     const { ledger, device } = await loadedGuest(count);
     const calls: number[] = [];
