@@ -6,7 +6,7 @@ import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { GUEST_DATABASE, seedGuestLedger } from './support/guestLedger';
+import { GUEST_DATABASE, seedGuestLedgerInIndexedDb } from './support/guestLedger';
 
 let probe = '';
 
@@ -130,7 +130,7 @@ test.describe('guest data in the browser', () => {
   test('a ledger seeded into IndexedDB by the test helper is what the app loads', async ({
     page,
   }) => {
-    await seedGuestLedger(page, {
+    await seedGuestLedgerInIndexedDb(page, {
       guest_expenses: transactions(60_000),
       guest_events: [
         { id: 'B1', name: 'Trip', budget: 500, startDate: '', endDate: '', isIntegrated: false },

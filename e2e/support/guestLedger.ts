@@ -1,26 +1,25 @@
-// Seeding a guest ledger before the app starts. The app keeps guest data in IndexedDB (database
-// "coinvale-guest", object store "keyval", one JSON text a key) and still reads what it finds in
-// localStorage under the same keys when IndexedDB has nothing there.
+// Seeding a large guest ledger before the app starts. The app keeps guest data in IndexedDB
+// (database "coinvale-guest", object store "keyval", one JSON text a key) and still reads what it
+// finds in localStorage under the same keys while IndexedDB has nothing there.
 //
-// - Up to about 20,000 transactions: the localStorage way of the other browser tests works,
-//   `page.addInitScript` writing `localStorage.setItem('guest_expenses', json)` before the page's
-//   scripts (localStorage holds about 5 MB for the whole site). The app moves the key into
-//   IndexedDB on its first change, and from then on IndexedDB wins: the init script writing the
-//   seed again on a reload does not undo the test's changes.
-// - More than that: `seedGuestLedger(page, { guest_expenses: list })` writes the texts into
-//   IndexedDB itself, as one value a key (the app pages long lists on its first write), and
+// - Up to about 20,000 transactions: localStorage, as `seedGuestLedger` of e2e/ledgerSeed.ts
+//   writes it (localStorage holds about 5 MB for the whole site). The app moves a key into
+//   IndexedDB on its first change, and from then on IndexedDB wins: a seed written into
+//   localStorage again on a reload does not undo the test's changes.
+// - More: `seedGuestLedgerInIndexedDb(page, { guest_expenses: list })` writes the texts into
+//   IndexedDB itself, one value a key (the app pages long lists on its first write), and
 //   reloads the page so that the app starts with them.
 import type { Page } from '@playwright/test';
 
 /** As in src/core/deviceStore.web.ts; guest-storage.e2e.ts checks that the app reads a seed. */
 export const GUEST_DATABASE = { name: 'coinvale-guest', store: 'keyval' } as const;
 
-export type GuestSeed = Partial<
+export type DeviceKeySeed = Partial<
   Record<'guest_expenses' | 'guest_events' | 'guestCurrency' | 'guestCategories', unknown>
 >;
 
 /** Opens the app, writes the seed into its IndexedDB store, and reloads it. */
-export async function seedGuestLedger(page: Page, seed: GuestSeed): Promise<void> {
+export async function seedGuestLedgerInIndexedDb(page: Page, seed: DeviceKeySeed): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
   const entries = Object.entries(seed).map(([key, value]) => [key, JSON.stringify(value)]);
   await page.evaluate(

@@ -1,6 +1,6 @@
 // In the browser guest data lives in IndexedDB: localStorage holds about 5 MB for the whole
 // site. What the app kept in localStorage before is still read, and moved on its next write.
-import { createStore, del, get, keys, set } from 'idb-keyval';
+import { createStore, del, get, keys, set, setMany } from 'idb-keyval';
 
 import type { CreateDeviceStore } from './deviceStore.types';
 import { isEarlierGuestKey, type KeyValueStorage } from './guestStorage';
@@ -27,6 +27,8 @@ function indexedDbStore(): KeyValueStorage {
     setItem: (key, value) => set(key, value, store),
     removeItem: (key) => del(key, store),
     keys: async () => (await keys(store)).filter((key): key is string => typeof key === 'string'),
+    // One transaction: a long list's pages and its head are written together or not at all.
+    setMany: (entries) => setMany(entries, store),
   };
 }
 

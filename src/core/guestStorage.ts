@@ -23,6 +23,8 @@ export type KeyValueStorage = {
   removeItem(key: string): Promise<void>;
   /** Every key held; lets pages left behind by an interrupted write be found and removed. */
   keys?(): Promise<readonly string[]>;
+  /** Writes all the entries in one step, all or none (IndexedDB's transaction). */
+  setMany?(entries: [string, string][]): Promise<void>;
 };
 
 export const GUEST_KEYS = {
@@ -226,8 +228,14 @@ export function createGuestStorage(
         s.layout = { form: 'single' };
       } else {
         const plan = planListWrite(s.key, s.layout, held.value as StoredRecord[]);
-        for (const page of plan.pages) await storage.setItem(page.name, page.text);
-        await storage.setItem(s.key, plan.head);
+        const entries = plan.pages.map((page): [string, string] => [page.name, page.text]);
+        if (storage.setMany) {
+          await storage.setMany([...entries, [s.key, plan.head]]);
+        } else {
+          // The head last: until it is written, it names the former pages only.
+          for (const [name, text] of entries) await storage.setItem(name, text);
+          await storage.setItem(s.key, plan.head);
+        }
         s.layout = plan.layout;
         obsolete = plan.obsolete;
       }

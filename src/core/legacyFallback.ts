@@ -28,5 +28,16 @@ export function withLegacy(
       if (isLegacyKey(key)) await legacy.removeItem(key);
     },
     keys: primary.keys && (() => primary.keys!()),
+    setMany:
+      primary.setMany &&
+      (async (entries) => {
+        await primary.setMany!(entries);
+        for (const [key] of entries) {
+          if (!isLegacyKey(key)) continue;
+          await legacy.removeItem(key).catch((error: unknown) => {
+            logger.warn('An old copy of a guest key could not be removed:', error);
+          });
+        }
+      }),
   };
 }

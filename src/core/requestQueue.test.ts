@@ -54,19 +54,54 @@ describe('the request queue', () => {
     expect(trace).toEqual(['write 1', 'remove', 'write 2']);
   });
 
-  it('waits before a write, and starts it at once for a task or settled()', async () => {
+  it('starts a write after a quiet moment at once, and makes the next one wait', async () => {
     jest.useFakeTimers();
     try {
       const queue = createRequestQueue(timing);
       const written: string[] = [];
-      void queue.write('a', async () => void written.push('a'));
+      void queue.write('a', async () => void written.push('a1'));
+      void queue.write('a', async () => void written.push('a2')); // the same tick: one write
+      await jest.advanceTimersByTimeAsync(0);
+      expect(written).toEqual(['a2']);
+      void queue.write('a', async () => void written.push('a3'));
       await jest.advanceTimersByTimeAsync(200);
-      expect(written).toEqual([]);
+      expect(written).toEqual(['a2']);
       await jest.advanceTimersByTimeAsync(50);
-      expect(written).toEqual(['a']);
+      expect(written).toEqual(['a2', 'a3']);
       void queue.write('b', async () => void written.push('b'));
       await queue.settled();
-      expect(written).toEqual(['a', 'b']);
+      expect(written).toEqual(['a2', 'a3', 'b']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('turns a burst into its first change and one write of the last', async () => {
+    jest.useFakeTimers();
+    try {
+      const queue = createRequestQueue(timing);
+      const written: number[] = [];
+      for (let i = 1; i <= 100; i += 1) {
+        void queue.write('a', async () => void written.push(i));
+        await jest.advanceTimersByTimeAsync(7);
+      }
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(written).toEqual([1, 100]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('makes a waiting write start at once for a task behind it', async () => {
+    jest.useFakeTimers();
+    try {
+      const queue = createRequestQueue(timing);
+      const trace: string[] = [];
+      void queue.write('a', async () => void trace.push('write 1'));
+      await jest.advanceTimersByTimeAsync(0);
+      void queue.write('a', async () => void trace.push('write 2'));
+      await queue.task(['a'], async () => void trace.push('load'));
+      expect(trace).toEqual(['write 1', 'write 2', 'load']);
     } finally {
       jest.useRealTimers();
     }

@@ -1,7 +1,9 @@
-// Device requests carried out one at a time, in the order they were made. A write waits a
-// moment before it starts, and a later write of the same key takes its place while it waits, so
-// a burst of changes reaches the device as one write of the final state. Anything else (a load,
-// a removal) starts at once, and takes every request made before it along.
+// Device requests carried out one at a time, in the order they were made. A write that comes
+// after a quiet moment starts at once (in the same tick's end, so the calls of one tick are one
+// write); a write that follows another within `delayMs` waits, and later writes of the same key
+// take its place while it waits, so a burst of changes reaches the device as the first change
+// and one write of the final state. Anything else (a load, a removal) starts at once, with
+// every request made before it.
 
 export type RequestQueue = {
   /** Writes `key` with `run`; resolves when this or a later write of the key that replaced it is done. */
@@ -13,9 +15,9 @@ export type RequestQueue = {
 };
 
 export type QueueTiming = {
-  /** How long a write waits for a later one of the same key. */
+  /** How long a write that follows another waits for later ones of the same key. */
   delayMs: number;
-  /** The longest a write waits while later ones keep arriving. */
+  /** The longest such a write waits while later ones keep arriving. */
   maxDelayMs: number;
 };
 
@@ -24,6 +26,10 @@ type Job = {
   write: boolean;
   run: () => Promise<unknown>;
   settle: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[];
+  /** When a write may start; tasks, and anything before them, may start at once. */
+  due: number;
+  /** The latest a write may wait until. */
+  deadline: number;
 };
 
 const touches = (job: Job, key: string): boolean => job.keys === 'all' || job.keys.includes(key);
@@ -32,17 +38,38 @@ export function createRequestQueue(timing: QueueTiming): RequestQueue {
   const waiting: Job[] = [];
   let draining: Promise<void> | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  let firstWaitAt: number | undefined;
+  let timerDue = Infinity;
+  let lastWriteAt = -Infinity;
+  let pumpSoon = false;
 
-  function start(): Promise<void> {
+  const runnable = (job: Job): boolean => job.due <= Date.now();
+
+  function armTimer(due: number): void {
+    if (timer !== undefined && timerDue <= due) return;
     if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-    firstWaitAt = undefined;
-    if (draining) return draining;
-    if (waiting.length === 0) return Promise.resolve();
+    timerDue = due;
+    timer = setTimeout(
+      () => {
+        timer = undefined;
+        timerDue = Infinity;
+        pump();
+      },
+      Math.max(0, due - Date.now()),
+    );
+  }
+
+  /** Starts the jobs at the front that may start; arms the timer for the first that may not. */
+  function pump(): void {
+    if (draining || waiting.length === 0) return;
+    if (!runnable(waiting[0]!)) {
+      armTimer(waiting[0]!.due);
+      return;
+    }
     draining = (async () => {
       try {
-        for (let job = waiting.shift(); job; job = waiting.shift()) {
+        for (let job = waiting[0]; job && runnable(job); job = waiting[0]) {
+          waiting.shift();
+          if (job.write) lastWriteAt = Date.now();
           try {
             const result = await job.run();
             job.settle.forEach(({ resolve }) => resolve(result));
@@ -51,20 +78,28 @@ export function createRequestQueue(timing: QueueTiming): RequestQueue {
           }
         }
       } finally {
-        // In the same step that found the queue empty, so no request can slip in between.
+        // In the same step that looked at the queue, so no request can slip in between.
         draining = undefined;
+        if (waiting.length > 0) armTimer(waiting[0]!.due);
       }
     })();
-    return draining;
   }
 
-  function startLater(): void {
-    if (draining) return; // the running drain takes it
+  /** Lets every job made so far start now. */
+  function hurry(): void {
     const now = Date.now();
-    firstWaitAt ??= now;
-    if (timer !== undefined) clearTimeout(timer);
-    const wait = Math.min(timing.delayMs, firstWaitAt + timing.maxDelayMs - now);
-    timer = setTimeout(() => void start(), Math.max(0, wait));
+    waiting.forEach((job) => (job.due = Math.min(job.due, now)));
+    pump();
+  }
+
+  // The end of this tick: every call made in it has had its say.
+  function pumpAtTickEnd(): void {
+    if (pumpSoon) return;
+    pumpSoon = true;
+    void Promise.resolve().then(() => {
+      pumpSoon = false;
+      pump();
+    });
   }
 
   function enqueue<T>(job: Omit<Job, 'settle'>): Promise<T> {
@@ -75,29 +110,41 @@ export function createRequestQueue(timing: QueueTiming): RequestQueue {
 
   return {
     write(key, run) {
+      const now = Date.now();
       let last: Job | undefined;
       for (let i = waiting.length - 1; i >= 0 && !last; i -= 1) {
         if (touches(waiting[i]!, key)) last = waiting[i];
       }
       if (last?.write) {
         last.run = run;
+        if (last.due > now) last.due = Math.min(now + timing.delayMs, last.deadline);
         const done = new Promise<void>((resolve, reject) => {
           last.settle.push({ resolve: () => resolve(), reject });
         });
-        startLater();
+        pumpAtTickEnd();
         return done;
       }
-      const done = enqueue<void>({ keys: [key], write: true, run });
-      startLater();
+      const quiet = !draining && now - lastWriteAt >= timing.delayMs;
+      const done = enqueue<void>({
+        keys: [key],
+        write: true,
+        run,
+        due: quiet ? now : now + timing.delayMs,
+        deadline: now + timing.maxDelayMs,
+      });
+      pumpAtTickEnd();
       return done;
     },
     task<T>(keys: readonly string[] | 'all', run: () => Promise<T>): Promise<T> {
-      const done = enqueue<T>({ keys, write: false, run });
-      void start();
+      const done = enqueue<T>({ keys, write: false, run, due: -Infinity, deadline: -Infinity });
+      hurry();
       return done;
     },
     async settled() {
-      while (waiting.length > 0 || draining) await start();
+      while (waiting.length > 0 || draining) {
+        hurry();
+        await draining;
+      }
     },
   };
 }
