@@ -1,6 +1,11 @@
 // The full account load of the Transactions tab: its six reads run together against a local
-// cloud holding 10k transactions and 50 budgets for one user. Prints figures; asserts nothing.
-//   npx tsx bench/cloudLoad.ts [runs]
+// cloud holding 10k transactions for a user with 10 budgets and for another with 200, and the
+// ratio of the two. Each load is timed twice: with `fetchEventsWithSpent` as it is (a few
+// spending queries at a time) and with the same reads one budget after the other, as it was.
+// The two ledgers and both ways take turns, so a busy machine slows all of them alike. The cloud
+// runs in a process of its own, as a backend does, unless `--in-process` is given.
+// Prints figures; asserts nothing.
+//   npx tsx bench/cloudLoad.ts [runs] [--in-process]
 import { performance } from 'node:perf_hooks';
 
 import { initializeApp } from 'firebase/app';
@@ -14,16 +19,21 @@ import {
   collection,
   connectFirestoreEmulator,
   doc,
+  getDocs,
   getFirestore,
+  query,
   setDoc,
   Timestamp,
+  where,
   writeBatch,
   type Firestore,
 } from 'firebase/firestore/lite';
 
+import { spawnCloud } from '../localcloud/childCloud';
 import { startTestCloud } from '../localcloud/testing';
 import { fetchEventsWithSpent } from '../src/cloud/budgets';
-import { setBackendHandles } from '../src/cloud/handles';
+import { recordsOf } from '../src/cloud/documents';
+import { backendHandles, setBackendHandles, type BackendHandles } from '../src/cloud/handles';
 import {
   fetchCategoryList,
   fetchCurrencyList,
@@ -32,15 +42,20 @@ import {
   fetchUserCategories,
 } from '../src/cloud/records';
 import { setLogSink } from '../src/core/logger';
+import type { Event } from '../src/core/records';
 
 const TRANSACTIONS = 10_000;
-const BUDGETS = 50;
+const BUDGET_COUNTS = [10, 200] as const;
 // One transaction in five is booked against a budget.
 const BOOKED_EVERY = 5;
 const WRITES_PER_COMMIT = 500;
-const RUNS = Number(process.argv[2] ?? 5);
+const args = process.argv.slice(2);
+const IN_PROCESS = args.includes('--in-process');
+const RUNS = Number(args.find((a) => !a.startsWith('--')) ?? 7);
 
 type Timings = Record<string, number>;
+type Way = 'a few at a time' | 'one at a time';
+const WAYS: Way[] = ['a few at a time', 'one at a time'];
 
 const READS = [
   'fetchExpenses',
@@ -50,6 +65,24 @@ const READS = [
   'fetchCategoryList',
   'fetchCurrencyList',
 ] as const;
+const ALL = 'all six';
+
+/** The reads of `fetchEventsWithSpent` made one budget after the other. */
+async function eventsWithSpentOneAtATime(): Promise<Event[]> {
+  const { auth, db } = backendHandles();
+  const userId = auth.currentUser?.uid ?? '';
+  const mine = where('userId', '==', userId);
+  const events = recordsOf<Event>(await getDocs(query(collection(db, 'events'), mine)));
+  const withSpent: Event[] = [];
+  for (const event of events) {
+    const spent = await getDocs(
+      query(collection(db, 'transactions'), mine, where('eventId', '==', event.id)),
+    );
+    const totalSpent = spent.docs.reduce((sum, d) => sum + (Number(d.get('amount')) || 0), 0);
+    withSpent.push({ ...event, totalSpent });
+  }
+  return withSpent;
+}
 
 async function timed<T>(timings: Timings, name: string, start: number, read: () => Promise<T>) {
   const result = await read();
@@ -57,10 +90,10 @@ async function timed<T>(timings: Timings, name: string, start: number, read: () 
   return result;
 }
 
-async function seed(db: Firestore, userId: string): Promise<void> {
+async function seed(db: Firestore, userId: string, budgets: number): Promise<void> {
   await setDoc(doc(db, 'users', userId), {
     uid: userId,
-    email: 'bench@example.com',
+    email: `bench-${budgets}@example.com`,
     firstName: 'Bench',
     lastName: 'User',
     createdAt: Timestamp.now(),
@@ -68,7 +101,7 @@ async function seed(db: Firestore, userId: string): Promise<void> {
   });
   const eventIds: string[] = [];
   let batch = writeBatch(db);
-  for (let i = 0; i < BUDGETS; i += 1) {
+  for (let i = 0; i < budgets; i += 1) {
     const ref = doc(collection(db, 'events'));
     eventIds.push(ref.id);
     batch.set(ref, {
@@ -96,26 +129,27 @@ async function seed(db: Firestore, userId: string): Promise<void> {
         date: day.toString().replace(/ \(.*\)$/, ''),
         userId,
         createdAt: Timestamp.now(),
-        ...(i % BOOKED_EVERY === 0 ? { eventId: eventIds[i % BUDGETS] } : {}),
+        ...(i % BOOKED_EVERY === 0 ? { eventId: eventIds[i % budgets] } : {}),
       });
     }
     await batch.commit();
   }
 }
 
-async function loadOnce(): Promise<Timings> {
+async function loadOnce(budgets: number, way: Way): Promise<Timings> {
   const timings: Timings = {};
   const start = performance.now();
+  const spent = way === 'one at a time' ? eventsWithSpentOneAtATime : fetchEventsWithSpent;
   const [expenses, , events] = await Promise.all([
     timed(timings, 'fetchExpenses', start, fetchExpenses),
     timed(timings, 'fetchUser', start, fetchUser),
-    timed(timings, 'fetchEventsWithSpent', start, fetchEventsWithSpent),
+    timed(timings, 'fetchEventsWithSpent', start, spent),
     timed(timings, 'fetchUserCategories', start, fetchUserCategories),
     timed(timings, 'fetchCategoryList', start, fetchCategoryList),
     timed(timings, 'fetchCurrencyList', start, fetchCurrencyList),
   ]);
-  timings['all six'] = performance.now() - start;
-  if (expenses?.length !== TRANSACTIONS || events.length !== BUDGETS) {
+  timings[ALL] = performance.now() - start;
+  if (expenses?.length !== TRANSACTIONS || events.length !== budgets) {
     throw new Error(`Load gave ${expenses?.length} transactions, ${events.length} budgets`);
   }
   return timings;
@@ -126,45 +160,79 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+const ms = (n: number | undefined) => (n ?? NaN).toFixed(1).padStart(8);
+
 async function main(): Promise<void> {
   // The reads note "nothing found" on the ordinary log; keep the figures readable.
   setLogSink((level, args) => {
     if (level !== 'log') console[level](...args);
   });
-  const cloud = await startTestCloud();
+  const cloud = IN_PROCESS ? await startTestCloud() : await spawnCloud();
   try {
-    const app = initializeApp({ apiKey: 'demo-api-key', projectId: cloud.projectId }, 'bench');
-    const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-    connectAuthEmulator(auth, cloud.url, { disableWarnings: true });
-    const db = getFirestore(app);
-    connectFirestoreEmulator(db, cloud.host, cloud.port);
-    setBackendHandles({ app, auth, db });
-    const { user } = await createUserWithEmailAndPassword(auth, 'bench@example.com', 'bench-pass');
-
-    const seedStart = performance.now();
-    await seed(db, user.uid);
-    console.log(
-      `seeded ${TRANSACTIONS} transactions and ${BUDGETS} budgets in ${(performance.now() - seedStart).toFixed(0)} ms`,
-    );
-
-    await loadOnce(); // warm-up
-    const runs: Timings[] = [];
-    for (let i = 0; i < RUNS; i += 1) runs.push(await loadOnce());
-
-    console.log(
-      `full account load, ${RUNS} runs after one warm-up (ms; each read from the start):`,
-    );
-    for (const name of [...READS, 'all six']) {
-      const values = runs.map((run) => run[name] ?? NaN);
-      console.log(
-        `  ${name.padEnd(22)} median ${median(values).toFixed(1).padStart(8)}` +
-          `  min ${Math.min(...values)
-            .toFixed(1)
-            .padStart(8)}` +
-          `  max ${Math.max(...values)
-            .toFixed(1)
-            .padStart(8)}`,
+    const clients = new Map<number, BackendHandles>();
+    for (const budgets of BUDGET_COUNTS) {
+      const app = initializeApp(
+        { apiKey: 'demo-api-key', projectId: cloud.projectId },
+        `bench-${budgets}`,
       );
+      const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+      connectAuthEmulator(auth, cloud.url, { disableWarnings: true });
+      const db = getFirestore(app);
+      connectFirestoreEmulator(db, cloud.host, cloud.port);
+      const email = `bench-${budgets}@example.com`;
+      const { user } = await createUserWithEmailAndPassword(auth, email, 'bench-pass');
+      const seedStart = performance.now();
+      await seed(db, user.uid, budgets);
+      console.log(
+        `seeded ${TRANSACTIONS} transactions and ${budgets} budgets in ${(performance.now() - seedStart).toFixed(0)} ms`,
+      );
+      clients.set(budgets, { app, auth, db });
+    }
+
+    const runs = new Map<string, Timings[]>();
+    for (let run = -1; run < RUNS; run += 1) {
+      for (const way of WAYS) {
+        for (const budgets of BUDGET_COUNTS) {
+          setBackendHandles(clients.get(budgets) as BackendHandles);
+          const timings = await loadOnce(budgets, way);
+          // The first round warms up connections and statements.
+          if (run >= 0)
+            runs.set(`${way}/${budgets}`, [...(runs.get(`${way}/${budgets}`) ?? []), timings]);
+        }
+      }
+    }
+
+    console.log(
+      `\nfull account load, ${RUNS} runs after one warm-up, cloud ${IN_PROCESS ? 'in this process' : 'in its own process'}`,
+    );
+    console.log('(ms from the start of the load until each read is done: median  min  max)');
+    const medians = new Map<string, Timings>();
+    for (const way of WAYS) {
+      for (const budgets of BUDGET_COUNTS) {
+        const key = `${way}/${budgets}`;
+        const all = runs.get(key) ?? [];
+        console.log(`budgets' spending queries ${way}, ${budgets} budgets:`);
+        const mid: Timings = {};
+        for (const name of [...READS, ALL]) {
+          const values = all.map((t) => t[name] ?? NaN);
+          mid[name] = median(values);
+          console.log(
+            `  ${name.padEnd(22)} ${ms(mid[name])} ${ms(Math.min(...values))} ${ms(Math.max(...values))}`,
+          );
+        }
+        medians.set(key, mid);
+      }
+    }
+    const [few, many] = BUDGET_COUNTS;
+    console.log(`\nratio of the medians, ${many} budgets to ${few}:`);
+    for (const way of WAYS) {
+      for (const name of ['fetchEventsWithSpent', ALL]) {
+        const a = medians.get(`${way}/${many}`)?.[name] ?? NaN;
+        const b = medians.get(`${way}/${few}`)?.[name] ?? NaN;
+        console.log(
+          `  ${way.padEnd(16)} ${name.padEnd(22)} ${(a / b).toFixed(2)}x  (${a.toFixed(1)} / ${b.toFixed(1)} ms)`,
+        );
+      }
     }
   } finally {
     await cloud.stop();

@@ -13,6 +13,7 @@ import {
 import {
   deleteEventAndTransactions,
   fetchEventsWithSpent,
+  SPENT_QUERIES_AT_ONCE,
   storeEvent,
   updateEvent,
   type EventInput,
@@ -169,6 +170,87 @@ describe('fetchEventsWithSpent', () => {
     const queries = requests.database(':runQuery').map((r) => r.body);
     expect(queries).toHaveLength(1);
     expect(queries[0]).toContain('"collectionId":"events"');
+  });
+
+  describe('with more budgets than queries run at once', () => {
+    const BUDGETS = 3 * SPENT_QUERIES_AT_ONCE + 5;
+
+    // Budgets with differing sums: budget k holds k+1 transactions of k+1 each, and one
+    // transaction of the main tracker stands beside them.
+    async function manyBudgets(): Promise<string[]> {
+      const ids = await writeMany(owner(), 'events', BUDGETS, (k) => ({
+        name: `Budget ${k}`,
+        budget: 100 * k,
+        userId: ownerId(),
+        isIntegrated: k % 2 === 0,
+      }));
+      const bookings = ids.flatMap((id, k) => Array.from({ length: k + 1 }, () => [id, k + 1]));
+      await writeMany(owner(), 'transactions', bookings.length, (i) => ({
+        ...booked(Number(bookings[i]?.[1]), i % 3 ? 'Expense' : 'Income', String(bookings[i]?.[0])),
+        userId: ownerId(),
+      }));
+      await storeExpenses(booked(999, 'Expense'));
+      return ids;
+    }
+
+    // The same records worked out one query at a time, in the database's order.
+    async function oneAtATime() {
+      const db = owner().db;
+      const mine = where('userId', '==', ownerId());
+      const events = await getDocs(query(collection(db, 'events'), mine));
+      const records = [];
+      for (const event of events.docs) {
+        const spent = await getDocs(
+          query(collection(db, 'transactions'), mine, where('eventId', '==', event.id)),
+        );
+        const totalSpent = spent.docs.reduce((sum, t) => sum + Number(t.get('amount')), 0);
+        records.push({ id: event.id, ...event.data(), totalSpent });
+      }
+      return records;
+    }
+
+    it('gives the same records in the same order as one query at a time, with a few at once', async () => {
+      const ids = await manyBudgets();
+      const expected = await oneAtATime();
+      expect(expected.map((e) => e.totalSpent)).toEqual(
+        [...expected].map((e) => (ids.indexOf(e.id) + 1) ** 2),
+      );
+
+      const requests = watchRequests();
+      let events: unknown;
+      try {
+        events = await fetchEventsWithSpent();
+      } finally {
+        requests.restore();
+      }
+      expect(events).toEqual(expected);
+      expect(requests.database(':runQuery')).toHaveLength(BUDGETS + 1);
+      expect(requests.mostInFlight()).toBe(SPENT_QUERIES_AT_ONCE);
+    });
+
+    it('fails towards the caller when one query fails midway, and starts no more', async () => {
+      await manyBudgets();
+      const failing = 2 * SPENT_QUERIES_AT_ONCE;
+      const requests = watchRequests();
+      const original = globalThis.fetch;
+      let spendingQueries = 0;
+      globalThis.fetch = (input, init) => {
+        if (String(init?.body).includes('"eventId"')) {
+          spendingQueries += 1;
+          if (spendingQueries === failing) return Promise.reject(new TypeError('fetch failed'));
+        }
+        return original(input, init);
+      };
+      try {
+        await expect(fetchEventsWithSpent()).rejects.toThrow();
+      } finally {
+        globalThis.fetch = original;
+        requests.restore();
+      }
+      expect(logs().texts('error')).toEqual(['Error fetching events with spent:']);
+      // Only the queries already out when it failed were still answered.
+      expect(spendingQueries).toBeLessThanOrEqual(failing + SPENT_QUERIES_AT_ONCE - 1);
+    });
   });
 
   it.each([

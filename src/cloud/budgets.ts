@@ -17,6 +17,7 @@ import {
 import { logger } from '../core/logger';
 import type { Event } from '../core/records';
 import { deleteChildrenThen } from './batchedDelete';
+import { mapBounded } from './boundedMap';
 import { requireUserId } from './currentUser';
 import { definedFields, nowStamp, recordsOf } from './documents';
 import { errorMessage } from './errors';
@@ -55,6 +56,9 @@ export async function storeEvent(event: EventInput): Promise<string | StoreEvent
   }
 }
 
+/** How many per-budget spending queries run at once. */
+export const SPENT_QUERIES_AT_ONCE = 8;
+
 async function sumOfAmounts(userId: string, eventId: string): Promise<number> {
   const { db } = backendHandles();
   const snapshot = await getDocs(
@@ -75,12 +79,12 @@ export async function fetchEventsWithSpent(): Promise<Event[]> {
     const events = recordsOf<Event>(
       await getDocs(query(collection(db, 'events'), where('userId', '==', userId))),
     );
-    const withSpent: Event[] = [];
-    for (const event of events) {
-      // One query at a time, in the database's order of the budgets.
-      withSpent.push({ ...event, totalSpent: await sumOfAmounts(userId, event.id) });
-    }
-    return withSpent;
+    // A few spending queries at a time, so hundreds of budgets load in a few round trips
+    // without flooding the connection; the records keep the database's order of the budgets.
+    return await mapBounded(events, SPENT_QUERIES_AT_ONCE, async (event) => ({
+      ...event,
+      totalSpent: await sumOfAmounts(userId, event.id),
+    }));
   } catch (error) {
     logger.error('Error fetching events with spent:', error);
     throw error;

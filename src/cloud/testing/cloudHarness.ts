@@ -125,13 +125,26 @@ export type SentRequest = { url: string; body: string };
 export function watchRequests() {
   const sent: SentRequest[] = [];
   const original = globalThis.fetch;
-  globalThis.fetch = (input, init) => {
+  let inFlight = 0;
+  let mostInFlight = 0;
+  globalThis.fetch = async (input, init) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     sent.push({ url, body: typeof init?.body === 'string' ? init.body : '' });
-    return original(input, init);
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+    try {
+      const response = await original(input, init);
+      // Answered once the whole body is in, as the SDK reads it.
+      await response.clone().arrayBuffer();
+      return response;
+    } finally {
+      inFlight -= 1;
+    }
   };
   return {
     sent,
+    /** The most requests that were out at the same moment. */
+    mostInFlight: () => mostInFlight,
     /** The database requests of one kind (":commit", ":runQuery", ":batchGet"). */
     database: (kind: string) =>
       sent.filter((r) => r.url.includes('/documents') && r.url.includes(kind)),
