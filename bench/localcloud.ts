@@ -145,20 +145,26 @@ async function main(): Promise<void> {
       }
     })();
   });
-  const plan = db
-    .prepare(
-      "EXPLAIN QUERY PLAN SELECT * FROM documents WHERE parent = 'transactions' AND user_id = ? AND event_id = ? ORDER BY id",
-    )
-    .all('x', 'y') as { detail: string }[];
+  const planOf = (sql: string, ...params: string[]) =>
+    (db.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[])
+      .map((p) => p.detail)
+      .join('; ');
+  const plan = planOf(
+    "SELECT * FROM documents WHERE parent = 'transactions' AND user_id = ? AND event_id = ? ORDER BY id",
+    'x',
+    'y',
+  );
+  const ownerPlan = planOf(
+    "SELECT * FROM documents WHERE parent = 'transactions' AND user_id = ? ORDER BY id",
+    'x',
+  );
   const total = (
     db.prepare("SELECT COUNT(*) AS n FROM documents WHERE parent = 'transactions'").get() as {
       n: number;
     }
   ).n;
   db.close();
-  console.log(
-    `stored ${fmt(STORED)} more transactions in ${fmt(fillMs)} ms; plan: ${plan.map((p) => p.detail).join('; ')}`,
-  );
+  console.log(`stored ${fmt(STORED)} more transactions in ${fmt(fillMs)} ms; plan: ${plan}`);
 
   // The budget query asks for the caller's own documents; give the bench user one budget's worth.
   const booked = writeBatch(c.db);
@@ -176,6 +182,27 @@ async function main(): Promise<void> {
     `runQuery, userId+eventId over ${fmt(total + 10)} transactions: median ${fmt(median(times))} ms, best ${fmt(Math.min(...times))} ms (${size} results)`,
   );
 
+  // A user with a few transactions of their own, beside everybody else's.
+  const small = sdkClient(cloud);
+  const smallUser = (
+    await createUserWithEmailAndPassword(small.auth, 'small@example.com', 'secret-pass')
+  ).user;
+  const smallTxs = collection(small.db, 'transactions');
+  const few = writeBatch(small.db);
+  for (let i = 0; i < 10; i += 1) few.set(doc(smallTxs), expense(smallUser.uid, i));
+  await few.commit();
+  const ownQuery = query(smallTxs, where('userId', '==', smallUser.uid));
+  const ownTimes: number[] = [];
+  for (let i = 0; i < 50; i += 1) {
+    const [snap, ms] = await timed(() => getDocs(ownQuery));
+    size = snap.size;
+    ownTimes.push(ms);
+  }
+  console.log(
+    `runQuery, userId == over ${fmt(total + 20)} transactions: median ${fmt(median(ownTimes))} ms, best ${fmt(Math.min(...ownTimes))} ms (${size} results); plan: ${ownerPlan}`,
+  );
+
+  await small.close();
   await c.close();
   await cloud.stop();
 }

@@ -49,6 +49,8 @@ CREATE TABLE IF NOT EXISTS documents (
 );
 CREATE INDEX IF NOT EXISTS documents_parent ON documents(parent, id);
 CREATE INDEX IF NOT EXISTS documents_owner ON documents(parent, user_id, event_id, id);
+-- One user's documents in id order, without walking every user's documents of the collection.
+CREATE INDEX IF NOT EXISTS documents_user ON documents(parent, user_id, id);
 CREATE TABLE IF NOT EXISTS objects (
   bucket TEXT NOT NULL,
   name TEXT NOT NULL,

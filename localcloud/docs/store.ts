@@ -30,6 +30,13 @@ function fromRow(row: Row): StoredDoc {
   };
 }
 
+/** The scans of one owner's documents: the queries of every signed-in user's ledger. */
+export const OWNER_SCANS = {
+  byUser: 'SELECT * FROM documents WHERE parent = ? AND user_id = ? ORDER BY id',
+  byUserEvent:
+    'SELECT * FROM documents WHERE parent = ? AND user_id = ? AND event_id = ? ORDER BY id',
+};
+
 /** The SQL of documents. `userId` and `eventId` are copied into indexed columns for queries. */
 export function docStore(db: Db) {
   const get = db.prepare('SELECT * FROM documents WHERE path = ?');
@@ -41,10 +48,8 @@ export function docStore(db: Db) {
   );
   const remove = db.prepare('DELETE FROM documents WHERE path = ?');
   const byParent = db.prepare('SELECT * FROM documents WHERE parent = ? ORDER BY id');
-  const byUser = db.prepare('SELECT * FROM documents WHERE parent = ? AND user_id = ? ORDER BY id');
-  const byUserEvent = db.prepare(
-    'SELECT * FROM documents WHERE parent = ? AND user_id = ? AND event_id = ? ORDER BY id',
-  );
+  const byUser = db.prepare(OWNER_SCANS.byUser);
+  const byUserEvent = db.prepare(OWNER_SCANS.byUserEvent);
   const byEvent = db.prepare(
     'SELECT * FROM documents WHERE parent = ? AND event_id = ? ORDER BY id',
   );
