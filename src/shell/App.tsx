@@ -6,8 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { startBackend } from '../cloud/backend';
 import { AuthContextProvider } from '../cloud/session';
 import { logger } from '../core/logger';
-import { setToastSink } from '../core/notify';
+import { setAlertSink, setToastSink } from '../core/notify';
 import { Navigation } from './navigation/Navigation';
+import { showAlert } from './notices/alert';
 import { AlertHost } from './notices/AlertHost';
 import { probeConnectivity } from './notices/isOnline';
 import { LoadingOverlay } from './notices/LoadingOverlay';
@@ -20,10 +21,11 @@ import { paperTheme } from './theme/paperTheme';
 
 // Before anything is drawn: the splash stays up until the first screen is ready (Navigation
 // hides it), the backend handles exist before the session subscribes to them, and code outside
-// the shell can raise toasts.
+// the shell can raise toasts and alerts.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splash screen:', error));
 startBackend();
 setToastSink(({ type, title, message, position }) => showToast(type, title, message, position));
+setAlertSink((title, message) => showAlert(title, message));
 
 export default function App() {
   const fontsReady = useFontsReady();
