@@ -1,5 +1,6 @@
 // The PDF faces as the app's assets (Metro needs each file named literally); the same files as
 // FONT_FILES, which the tests check.
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro takes asset files only through require */
 import type { FontFamily } from './textRuns';
 
 // Asset modules: numbers that the asset registry resolves to addresses.

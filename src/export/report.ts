@@ -1,5 +1,6 @@
 // The budget report's content (heading, transactions table, summary) and its HTML document.
 // The phones print the HTML; the browser lays the same content out as a PDF.
+import { toFixedExact } from '../core/decimal';
 import { signFormatter, toTitleCase } from '../core/format';
 import { amountOf, isEmptyValue, type ExportRecord } from './records';
 
@@ -28,7 +29,13 @@ export function reportFigures(
     if (record.transType === 'Income') amountIn += amountOf(record.amount);
     else if (record.transType === 'Expense') amountOut += amountOf(record.amount);
   }
-  return { amountIn, amountOut, balance: amountOf(budgetAmount) + amountIn - amountOut };
+  const cents = (value: number) => Number(toFixedExact(value, 2));
+  // To the cent, so that float dust (0.3 - (0.1 + 0.2)) never shows as "-₹0.00".
+  return {
+    amountIn: cents(amountIn),
+    amountOut: cents(amountOut),
+    balance: cents(amountOf(budgetAmount) + amountIn - amountOut),
+  };
 }
 
 function textOrDash(value: unknown): string {

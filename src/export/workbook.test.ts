@@ -1,7 +1,7 @@
 import { readSheet, tempFile, type SheetReading } from './testing/readers';
-jest.mock('./writers', () => jest.requireActual('./testing/syncWriters'));
-
 import { buildWorkbook, COLUMN_WIDTHS } from './workbook';
+
+jest.mock('./writers', () => jest.requireActual('./testing/syncWriters'));
 
 const DATE = 'Fri Dec 05 2025 00:00:00 GMT+0530 (India Standard Time)';
 
