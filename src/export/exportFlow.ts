@@ -5,6 +5,8 @@ import { alertUser } from '../core/notify';
 import type { ExportRecord } from './records';
 
 export const DEFAULT_SPREADSHEET_NAME = 'transactions.xlsx';
+export const DEFAULT_REPORT_TITLE = 'Budget Report';
+export const DEFAULT_CURRENCY_SYMBOL = '₹';
 export const NO_TRANSACTIONS = 'No transactions to export.';
 export const EXCEL_FAILED = 'Failed to export transactions.';
 export const EXPORT_FAILED_TITLE = 'Export Failed';

@@ -1,7 +1,6 @@
-// The exports: the transactions spreadsheet and the budget PDF report, and their pure builders.
+// The exports: the transactions spreadsheet and the budget PDF report. The builders of the files
+// live in workbook.ts, report.ts and fileName.ts; they are not re-exported here, so that the
+// browser's main bundle does not carry them.
 export { downloadPDF, exportToExcel } from './share';
 export type { DownloadPDF, ExportOperations, ExportToExcel } from './share.types';
 export type { ExportRecord } from './records';
-export { buildWorkbook } from './workbook';
-export { reportHtml } from './report';
-export { reportFileName, safeFileName } from './fileName';

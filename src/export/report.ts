@@ -2,10 +2,8 @@
 // The phones print the HTML; the browser lays the same content out as a PDF.
 import { toFixedExact } from '../core/decimal';
 import { signFormatter, toTitleCase } from '../core/format';
+import { DEFAULT_CURRENCY_SYMBOL, DEFAULT_REPORT_TITLE } from './exportFlow';
 import { amountOf, isEmptyValue, type ExportRecord } from './records';
-
-export const DEFAULT_REPORT_TITLE = 'Budget Report';
-export const DEFAULT_CURRENCY_SYMBOL = '₹';
 
 export const TABLE_HEADERS = ['Description', 'Type', 'Category', 'Amount', 'Date'] as const;
 export const SUMMARY_TITLE = 'Summary';

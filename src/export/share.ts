@@ -6,6 +6,8 @@ import * as Sharing from 'expo-sharing';
 
 import { alertUser } from '../core/notify';
 import {
+  DEFAULT_CURRENCY_SYMBOL,
+  DEFAULT_REPORT_TITLE,
   DEFAULT_SPREADSHEET_NAME,
   displayPath,
   guardedExcelExport,
@@ -14,7 +16,7 @@ import {
   PDF_READY_TITLE,
 } from './exportFlow';
 import { reportFileName, safeFileName } from './fileName';
-import { DEFAULT_CURRENCY_SYMBOL, DEFAULT_REPORT_TITLE, reportHtml } from './report';
+import { reportHtml } from './report';
 import type { DownloadPDF, ExportToExcel } from './share.types';
 import { buildWorkbook, XLSX_MIME } from './workbook';
 

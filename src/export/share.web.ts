@@ -1,32 +1,30 @@
 // The browser: both files are downloaded under their names. There is no HTML printer here (the
-// print dialog is no file), so the report is laid out as a PDF in JavaScript.
+// print dialog is no file), so the report is laid out as a PDF in JavaScript. The steps and the
+// writers load only when an export starts; a failure to load them is an export failure.
 import {
+  DEFAULT_CURRENCY_SYMBOL,
+  DEFAULT_REPORT_TITLE,
   DEFAULT_SPREADSHEET_NAME,
   guardedExcelExport,
   guardedPdfExport,
-  PDF_MIME,
 } from './exportFlow';
-import { downloadFile } from './download';
-import { reportFileName, safeFileName } from './fileName';
-import { DEFAULT_CURRENCY_SYMBOL, DEFAULT_REPORT_TITLE, reportContent } from './report';
 import type { DownloadPDF, ExportToExcel } from './share.types';
-import { buildWorkbook, XLSX_MIME } from './workbook';
+
+const loadSteps = () => import('./browserExports');
 
 export const exportToExcel: ExportToExcel = (records, fileName = DEFAULT_SPREADSHEET_NAME) =>
   guardedExcelExport(records, async (list) => {
-    const bytes = await buildWorkbook(list);
-    downloadFile(bytes, safeFileName(fileName), XLSX_MIME);
+    const { downloadWorkbook } = await loadSteps();
+    await downloadWorkbook(list, fileName);
   });
 
-export const downloadPDF: DownloadPDF = (
-  records,
-  budgetAmount,
-  title = DEFAULT_REPORT_TITLE,
-  currencySymbol = DEFAULT_CURRENCY_SYMBOL,
-) =>
+export const downloadPDF: DownloadPDF = (records, budgetAmount, title, currencySymbol) =>
   guardedPdfExport(records, async (list) => {
-    const content = reportContent(list, budgetAmount, title, currencySymbol);
-    const { renderReportPdf } = await import('./browserPdf');
-    const bytes = await renderReportPdf(content);
-    downloadFile(bytes, reportFileName(title, Date.now()), PDF_MIME);
+    const { downloadReport } = await loadSteps();
+    await downloadReport(
+      list,
+      budgetAmount,
+      title ?? DEFAULT_REPORT_TITLE,
+      currencySymbol ?? DEFAULT_CURRENCY_SYMBOL,
+    );
   });
