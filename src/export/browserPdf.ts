@@ -6,7 +6,7 @@ import { FONT_ASSETS } from './browserFonts';
 import type { ReportContent } from './report';
 import { fontDictionary, reportDocument, reportFonts } from './reportPdf';
 import type { FontFamily } from './textRuns';
-import { loadPdfWriter } from './writers';
+import { loadPdfWriter } from './pdfWriter';
 
 function fontUrl(family: FontFamily, bold: boolean): string {
   const asset = Asset.fromModule(FONT_ASSETS[family][bold ? 1 : 0]);
