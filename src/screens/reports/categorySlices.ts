@@ -1,0 +1,63 @@
+// The donuts' slices: each category's share of the total, in order of first appearance.
+import type { Expense } from '../../core/records';
+
+export const SLICE_PALETTE = [
+  '#FF6384',
+  '#36A2EB',
+  '#FFCE56',
+  '#4BC0C0',
+  '#9966FF',
+  '#FF9F40',
+] as const;
+
+export const NO_DATA = 'No Data';
+
+export type CategorySlice = {
+  /** Per cent, one decimal. */
+  value: number;
+  color: string;
+  text: string;
+  label: string;
+  /** The category's sum of amounts; absent on the "No Data" slice. */
+  actualValue?: number;
+};
+
+const NO_DATA_SLICE: CategorySlice = { value: 100, color: '#ccc', text: NO_DATA, label: NO_DATA };
+
+/**
+ * One decimal, exact halves up (12.25 gives 12.3). The tenths are first cut to 15 significant
+ * digits, so a share that is a half but was stored a hair below it (1.15 as 1.1499…) still
+ * rounds up.
+ */
+export function roundShare(share: number): number {
+  return Math.round(Number((share * 10).toPrecision(15))) / 10;
+}
+
+export function categorySlices(transactions: readonly Expense[]): CategorySlice[] {
+  const sums = new Map<string, number>();
+  for (const entry of transactions) {
+    sums.set(entry.category, (sums.get(entry.category) ?? 0) + entry.amount);
+  }
+  let total = 0;
+  for (const sum of sums.values()) total += sum;
+  if (total === 0) return [NO_DATA_SLICE];
+  const slices: CategorySlice[] = [];
+  for (const [label, sum] of sums) {
+    const value = roundShare((sum / total) * 100);
+    slices.push({
+      value,
+      color: SLICE_PALETTE[slices.length % SLICE_PALETTE.length]!,
+      text: `${value.toFixed(1)}%`,
+      label,
+      actualValue: sum,
+    });
+  }
+  return slices;
+}
+
+/** The slices the donut and its legend show: a positive share and a colour. */
+export function keptSlices(slices: readonly CategorySlice[]): CategorySlice[] {
+  return slices.filter(
+    (slice) => typeof slice.value === 'number' && slice.value > 0 && Boolean(slice.color),
+  );
+}

@@ -1,0 +1,96 @@
+// The "Expense Distribution" card: expenses summed into the six calendar months or the six
+// ISO weeks that end with today, oldest first, in thousands of the currency.
+import { getISOWeek } from 'date-fns/getISOWeek';
+
+import { dayKeyOfDate, MONTHS } from '../../core/dateText';
+import { toFixedExact } from '../../core/decimal';
+import type { Expense } from '../../core/records';
+import { cardSymbol } from './amounts';
+import { dayPartsOf } from './dayParts';
+
+export type DistributionMode = 'months' | 'weeks';
+
+export const BAR_COLOR = '#FF9F40';
+const BUCKETS = 6;
+
+export type Bucket = {
+  label: string;
+  /** First and last day, as day keys ("YYYY-MM-DD"); both belong to the bucket. */
+  first: string;
+  last: string;
+};
+
+export type Bar = { value: number; label: string; frontColor: string };
+
+/** The calendar month five months before the current one, and each month up to the current one. */
+export function monthBuckets(now: Date): Bucket[] {
+  const buckets: Bucket[] = [];
+  for (let back = BUCKETS - 1; back >= 0; back -= 1) {
+    // Day 1 of the month: stepping back from the 31st by months would skip the short ones.
+    const start = new Date(now.getFullYear(), now.getMonth() - back, 1);
+    const end = new Date(start.getFullYear(), start.getMonth() + 1, 0);
+    buckets.push({
+      label: MONTHS[start.getMonth()]!,
+      first: dayKeyOfDate(start),
+      last: dayKeyOfDate(end),
+    });
+  }
+  return buckets;
+}
+
+/** The current week (from Monday) and the five before it, each labelled with its ISO number. */
+export function weekBuckets(now: Date): Bucket[] {
+  const sinceMonday = (now.getDay() + 6) % 7;
+  const buckets: Bucket[] = [];
+  for (let back = BUCKETS - 1; back >= 0; back -= 1) {
+    // Calendar arithmetic, not 7 × 24 h: a week with a change of the clocks is longer or shorter.
+    const monday = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate() - sinceMonday - 7 * back,
+    );
+    const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+    buckets.push({
+      label: `Week ${getISOWeek(monday)}`,
+      first: dayKeyOfDate(monday),
+      last: dayKeyOfDate(sunday),
+    });
+  }
+  return buckets;
+}
+
+export function buckets(mode: DistributionMode, now: Date): Bucket[] {
+  return mode === 'months' ? monthBuckets(now) : weekBuckets(now);
+}
+
+/**
+ * Each expense adds amount ÷ 1000 to the bucket holding its day, judged by the day its text
+ * names; days outside every bucket count nowhere. Sums are rounded to two decimals.
+ */
+export function bucketBars(expenses: readonly Expense[], ranges: readonly Bucket[]): Bar[] {
+  const sums = ranges.map(() => 0);
+  const first = ranges[0]?.first;
+  const last = ranges[ranges.length - 1]?.last;
+  if (first !== undefined && last !== undefined) {
+    for (const entry of expenses) {
+      if (entry.transType !== 'Expense') continue;
+      const key = dayPartsOf(entry.date)?.key;
+      if (key === undefined || key < first || key > last) continue;
+      const index = ranges.findIndex((range) => key >= range.first && key <= range.last);
+      if (index >= 0) sums[index]! += entry.amount / 1000;
+    }
+  }
+  return ranges.map((range, index) => ({
+    value: Number(toFixedExact(sums[index]!, 2)),
+    label: range.label,
+    frontColor: BAR_COLOR,
+  }));
+}
+
+/** Six evenly spaced labels up to the largest bar ("₹2.47K"), or "₹0K" when every bar is 0. */
+export function axisLabels(bars: readonly Bar[], symbol: string): string[] {
+  const shown = cardSymbol(symbol);
+  const max = bars.reduce((top, bar) => Math.max(top, bar.value), 0);
+  if (!(max > 0)) return [`${shown}0K`];
+  return Array.from({ length: BUCKETS }, (_, i) => `${shown}${toFixedExact((max / 5) * i, 2)}K`);
+}

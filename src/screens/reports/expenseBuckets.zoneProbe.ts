@@ -1,0 +1,46 @@
+// Run in a child process with TZ set (the test runner cannot change the zone of its own
+// process): prints the six buckets of both modes, and the bars of a small ledger, for each
+// "now" given as "YYYY-MM-DD" arguments.
+import { toDateText } from '../../core/dateText';
+import type { Expense } from '../../core/records';
+import { bucketBars, buckets } from './expenseBuckets';
+
+const day = (key: string): Date => {
+  const [y, m, d] = key.split('-').map(Number) as [number, number, number];
+  return new Date(y, m - 1, d, 12);
+};
+
+const rows = process.argv.slice(2).map((nowKey) => {
+  const now = day(nowKey);
+  // An expense of 1000 on each of the 60 days before now, written here as a phone here would,
+  // and one written in India on today's date.
+  const ledger: Expense[] = Array.from({ length: 60 }, (_, back) => {
+    const date = toDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back));
+    return {
+      id: `${back}`,
+      amount: 1000,
+      transType: 'Expense',
+      category: 'x',
+      description: '',
+      date,
+    };
+  });
+  const [y, , d] = nowKey.split('-');
+  const monthName = toDateText(now).split(' ')[1];
+  ledger.push({
+    id: 'india',
+    amount: 500,
+    transType: 'Expense',
+    category: 'x',
+    description: '',
+    date: `Mon ${monthName} ${d} ${y} 00:00:00 GMT+0530`,
+  });
+  return {
+    now: nowKey,
+    months: buckets('months', now),
+    weeks: buckets('weeks', now),
+    monthBars: bucketBars(ledger, buckets('months', now)).map((bar) => bar.value),
+    weekBars: bucketBars(ledger, buckets('weeks', now)).map((bar) => bar.value),
+  };
+});
+process.stdout.write(JSON.stringify(rows));

@@ -1,0 +1,51 @@
+// The "Income Vs Expense" card: one bar split into income, expense and the balance between them,
+// with a legend of the three amounts.
+import type { Expense } from '../../core/records';
+import { cardSymbol, groupedWithSymbol } from './amounts';
+
+export const INCOME_COLOR = '#2ad43d';
+export const EXPENSE_COLOR = '#f12551';
+export const EXPENSE_LEGEND_COLOR = '#FF6384';
+export const BALANCE_COLOR = '#FFD700';
+export const DEFICIT_COLOR = '#FF4500';
+
+export type IncomeExpenseFigures = {
+  income: number;
+  expense: number;
+  balance: number;
+  /** Per cent of the bar's width, left to right; all 0 for an empty list. */
+  shares: { income: number; expense: number; balance: number };
+  balanceColor: string;
+  legend: { income: string; expense: string; balance: string };
+};
+
+export function incomeExpenseFigures(
+  transactions: readonly Expense[],
+  symbol: string,
+): IncomeExpenseFigures {
+  let income = 0;
+  let expense = 0;
+  for (const entry of transactions) {
+    if (entry.transType === 'Income') income += entry.amount;
+    else if (entry.transType === 'Expense') expense += entry.amount;
+  }
+  const balance = income - expense;
+  const whole = income + expense + Math.abs(balance);
+  const share = (part: number): number => (whole === 0 ? 0 : (part / whole) * 100);
+  const shown = cardSymbol(symbol);
+  return {
+    income,
+    expense,
+    balance,
+    shares: { income: share(income), expense: share(expense), balance: share(Math.abs(balance)) },
+    balanceColor: balance >= 0 ? BALANCE_COLOR : DEFICIT_COLOR,
+    legend: {
+      income: groupedWithSymbol(income, shown),
+      expense: groupedWithSymbol(expense, shown),
+      balance:
+        balance < 0
+          ? groupedWithSymbol(balance, shown)
+          : `${shown} ${groupedWithSymbol(balance, '')}`,
+    },
+  };
+}

@@ -1,0 +1,125 @@
+import { averageDailyText, daysInMonth, summaryFigures } from './summaryFigures';
+import { income, localNoon, tx } from './testing/fixtures';
+
+const NOW = localNoon(2025, 6, 10);
+
+describe('summaryFigures', () => {
+  it('shows an empty ledger as zero and N/A', () => {
+    const figures = summaryFigures([], NOW);
+    expect(figures).toEqual({
+      spent: 0,
+      dayCount: 0,
+      averageDaily: 0,
+      mostSpentCategory: 'N/A',
+      mostSpentDay: 'N/A',
+    });
+    expect(averageDailyText(figures.averageDaily, '')).toBe('₹ 0.00');
+  });
+
+  it.each([
+    {
+      name: 'January of an earlier year and the current month up to today',
+      list: [tx(3000, [2024, 1, 15]), tx(1100, [2025, 6, 2])],
+      days: 31 + 10,
+      average: '₹ 100.00',
+    },
+    {
+      name: 'a month with only an income adds its days',
+      list: [tx(590, [2024, 1, 15]), income(5000, [2024, 2, 1])],
+      days: 31 + 29,
+      average: '₹ 9.83',
+    },
+    {
+      name: 'several entries of one month count it once',
+      list: [tx(10, [2023, 2, 1]), tx(18, [2023, 2, 28]), income(1, [2023, 2, 3])],
+      days: 28,
+      average: '₹ 1.00',
+    },
+    {
+      name: 'an income in the current month counts its days so far',
+      list: [income(100, [2025, 6, 9])],
+      days: 10,
+      average: '₹ 0.00',
+    },
+  ])('counts days: $name', ({ list, days, average }) => {
+    const figures = summaryFigures(list, NOW);
+    expect(figures.dayCount).toBe(days);
+    expect(averageDailyText(figures.averageDaily, '₹')).toBe(average);
+  });
+
+  it('takes the month written in the date text, not the moment it names here', () => {
+    // Midnight of 1 December at +14:00 is still 30 November in this zone.
+    const entry = { ...tx(310, [2025, 1, 1]), date: 'Mon Dec 01 2025 00:00:00 GMT+1400' };
+    const figures = summaryFigures([entry], NOW);
+    expect(figures.dayCount).toBe(31);
+    expect(figures.mostSpentDay).toBe('Dec 01, 2025');
+  });
+
+  it('names the category and the day with the most spent, the later one on equal sums', () => {
+    const list = [
+      tx(50, [2024, 3, 5], { category: 'Rent' }),
+      tx(30, [2024, 3, 7], { category: 'Food' }),
+      income(900, [2024, 3, 9], { category: 'Bonus' }),
+      tx(20, [2024, 3, 5], { category: 'Food' }),
+      tx(70, [2024, 3, 7], { category: 'Travel' }),
+    ];
+    // Rent 50 and Food 50; Travel 70 wins. The 5th (70) and the 7th (100): the 7th.
+    expect(summaryFigures(list, NOW)).toMatchObject({
+      spent: 170,
+      mostSpentCategory: 'Travel',
+      mostSpentDay: 'Mar 07, 2024',
+    });
+    const tie = [
+      tx(40, [2024, 1, 9], { category: 'Rent' }),
+      tx(40, [2024, 1, 2], { category: 'Food' }),
+    ];
+    expect(summaryFigures(tie, NOW)).toMatchObject({
+      mostSpentCategory: 'Food',
+      mostSpentDay: 'Jan 02, 2024',
+    });
+  });
+
+  it('keeps an entry with an unreadable date in the spending but on no day', () => {
+    const broken = { ...tx(75, [2024, 1, 1]), date: 'not a date', category: 'Gifts' };
+    expect(summaryFigures([broken], NOW)).toEqual({
+      spent: 75,
+      dayCount: 0,
+      averageDaily: 0,
+      mostSpentCategory: 'Gifts',
+      mostSpentDay: 'N/A',
+    });
+  });
+
+  it('ignores entries that are neither expense nor income in spending but counts their month', () => {
+    const odd = tx(999, [2024, 4, 1], { transType: 'Transfer' });
+    expect(summaryFigures([odd], NOW)).toMatchObject({
+      spent: 0,
+      dayCount: 30,
+      mostSpentCategory: 'N/A',
+    });
+  });
+});
+
+describe('daysInMonth', () => {
+  it.each([
+    [2024, 1, 29],
+    [2023, 1, 28],
+    [1900, 1, 28],
+    [2000, 1, 29],
+    [2025, 0, 31],
+    [2025, 3, 30],
+    [2025, 11, 31],
+  ])('%p month %p has %p days', (year, monthIndex, days) => {
+    expect(daysInMonth(year, monthIndex)).toBe(days);
+  });
+});
+
+describe('averageDailyText', () => {
+  it.each([
+    [1234.567, '₹', '₹ 1234.57'],
+    [0.005, '$', '$ 0.01'],
+    [12345678.9, '€', '€ 12345678.90'],
+  ])('%p with %p gives %p', (value, symbol, text) => {
+    expect(averageDailyText(value, symbol)).toBe(text);
+  });
+});
