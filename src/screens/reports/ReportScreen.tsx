@@ -1,5 +1,106 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { AuthenticatedStackParamList } from '../routes';
+import { fonts } from './chartFonts';
+import { FinancialRow } from './FinancialRow';
+import { GroupHeader } from './GroupHeader';
+import { useOpeningDone } from './openingDone';
+import { reportGroups } from './reportGroups';
+import { groupViews, NO_DATA_TEXT, reportNote } from './reportRows';
+import { useCurrencySymbol } from './useLedgerReads';
 
 export function ReportScreen() {
-  return <ScreenPlaceholder name="Report" />;
+  const { params } = useRoute<RouteProp<AuthenticatedStackParamList, 'ReportScreen'>>();
+  const data = params?.data;
+  const viewType = params?.viewType;
+  const currencySymbol = useCurrencySymbol();
+  const [expanded, setExpanded] = useState<string | null>(null);
+
+  const opened = useOpeningDone();
+
+  // Grouping waits for the opening transition, so a long list does not stall it; a screen
+  // closed before then never groups.
+  const report = useMemo(
+    () => (opened ? reportGroups(data, viewType) : null),
+    [opened, data, viewType],
+  );
+
+  const views = useMemo(
+    () => (report ? groupViews(report, currencySymbol) : []),
+    [report, currencySymbol],
+  );
+
+  if (!report) return <LoadingOverlay />;
+  if (!Array.isArray(data) || data.length === 0) {
+    return (
+      <View style={styles.emptyScreen}>
+        <Text style={styles.emptyText}>{NO_DATA_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.note}>
+        <MaterialCommunityIcons
+          name="information-outline"
+          size={20}
+          color={GlobalStyles.colors.ExcelHeader}
+        />
+        <Text style={styles.noteText}>{reportNote(viewType)}</Text>
+      </View>
+      {views.map((group) => {
+        const open = expanded === group.key;
+        return (
+          <View key={group.key} style={styles.group}>
+            <GroupHeader
+              groupKey={group.key}
+              figure={group.figure}
+              expanded={open}
+              onPress={() => setExpanded(open ? null : group.key)}
+            />
+            {open
+              ? group.rows.map((row) => (
+                  <FinancialRow
+                    key={row.label}
+                    label={row.label}
+                    amount={row.amount}
+                    isBalance={row.isBalance}
+                    negative={row.negative}
+                  />
+                ))
+              : null}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
+  content: { padding: 12, paddingBottom: 32, gap: 10 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#e8f3ec',
+  },
+  noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: '#2b4a37' },
+  group: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
+  emptyScreen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: GlobalStyles.colors.ExcelBackground,
+  },
+  emptyText: { fontFamily: fonts.medium, fontSize: 15, color: '#666', textAlign: 'center' },
+});

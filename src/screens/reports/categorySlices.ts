@@ -34,15 +34,17 @@ export function roundShare(share: number): number {
 }
 
 export function categorySlices(transactions: readonly Expense[]): CategorySlice[] {
-  const sums = new Map<string, number>();
+  const sums = new Map<string, { sum: number }>();
   for (const entry of transactions) {
-    sums.set(entry.category, (sums.get(entry.category) ?? 0) + entry.amount);
+    const known = sums.get(entry.category);
+    if (known) known.sum += entry.amount;
+    else sums.set(entry.category, { sum: entry.amount });
   }
   let total = 0;
-  for (const sum of sums.values()) total += sum;
+  for (const { sum } of sums.values()) total += sum;
   if (total === 0) return [NO_DATA_SLICE];
   const slices: CategorySlice[] = [];
-  for (const [label, sum] of sums) {
+  for (const [label, { sum }] of sums) {
     const value = roundShare((sum / total) * 100);
     slices.push({
       value,

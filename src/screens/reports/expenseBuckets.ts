@@ -6,7 +6,7 @@ import { dayKeyOfDate, MONTHS } from '../../core/dateText';
 import { toFixedExact } from '../../core/decimal';
 import type { Expense } from '../../core/records';
 import { cardSymbol } from './amounts';
-import { dayPartsOf } from './dayParts';
+import { dayPartsOfKey, daysOfList } from './dayParts';
 
 export type DistributionMode = 'months' | 'weeks';
 
@@ -19,6 +19,8 @@ export type Bucket = {
   first: string;
   last: string;
 };
+
+const ordinalOf = (key: string): number => dayPartsOfKey(key).ordinal;
 
 export type Bar = { value: number; label: string; frontColor: string };
 
@@ -69,15 +71,21 @@ export function buckets(mode: DistributionMode, now: Date): Bucket[] {
  */
 export function bucketBars(expenses: readonly Expense[], ranges: readonly Bucket[]): Bar[] {
   const sums = ranges.map(() => 0);
-  const first = ranges[0]?.first;
-  const last = ranges[ranges.length - 1]?.last;
-  if (first !== undefined && last !== undefined) {
-    for (const entry of expenses) {
-      if (entry.transType !== 'Expense') continue;
-      const key = dayPartsOf(entry.date)?.key;
-      if (key === undefined || key < first || key > last) continue;
-      const index = ranges.findIndex((range) => key >= range.first && key <= range.last);
-      if (index >= 0) sums[index]! += entry.amount / 1000;
+  const starts = ranges.map((range) => ordinalOf(range.first));
+  const ends = ranges.map((range) => ordinalOf(range.last));
+  const first = Math.min(...starts);
+  const last = Math.max(...ends);
+  const dayOf = daysOfList(expenses);
+  for (let e = 0; e < expenses.length; e += 1) {
+    const entry = expenses[e]!;
+    if (entry.transType !== 'Expense') continue;
+    const day = dayOf[e]?.ordinal;
+    if (day === undefined || day < first || day > last) continue;
+    for (let i = 0; i < starts.length; i += 1) {
+      if (day >= starts[i]! && day <= ends[i]!) {
+        sums[i]! += entry.amount / 1000;
+        break;
+      }
     }
   }
   return ranges.map((range, index) => ({

@@ -1,9 +1,8 @@
 // The report screen's groups: by calendar month with income, expense and balance, or by
 // category with its total and its sum per month. Groups and months stay in the order in which
 // the list first mentions them.
-import { MONTHS } from '../../core/dateText';
 import type { Expense } from '../../core/records';
-import { dayPartsOf } from './dayParts';
+import { dayPartsOf, daysOfList } from './dayParts';
 
 export type MonthGroup = {
   key: string;
@@ -29,18 +28,23 @@ export const UNKNOWN_MONTH = 'Unknown date';
 
 /** "Jan 2024": the month and year the date text names. */
 export function monthLabel(date: unknown): string {
-  const parts = dayPartsOf(date);
-  return parts ? `${MONTHS[parts.monthIndex]} ${parts.year}` : UNKNOWN_MONTH;
+  return dayPartsOf(date)?.monthLabel ?? UNKNOWN_MONTH;
 }
 
+// Months are looked up by their number rather than their label: the same for the list, cheaper.
+const NO_MONTH = -1;
+
 function byMonth(data: readonly Expense[]): MonthGroup[] {
-  const groups = new Map<string, MonthGroup>();
-  for (const entry of data) {
-    const key = monthLabel(entry.date);
-    let group = groups.get(key);
+  const groups = new Map<number, MonthGroup>();
+  const dayOf = daysOfList(data);
+  for (let i = 0; i < data.length; i += 1) {
+    const entry = data[i]!;
+    const parts = dayOf[i];
+    const month = parts?.monthOrdinal ?? NO_MONTH;
+    let group = groups.get(month);
     if (!group) {
-      group = { key, income: 0, expense: 0, balance: 0 };
-      groups.set(key, group);
+      group = { key: parts?.monthLabel ?? UNKNOWN_MONTH, income: 0, expense: 0, balance: 0 };
+      groups.set(month, group);
     }
     // Anything that is not an income is spending, whatever sign it was stored with.
     if (entry.transType === 'Income') group.income += entry.amount;
@@ -50,19 +54,30 @@ function byMonth(data: readonly Expense[]): MonthGroup[] {
   return [...groups.values()];
 }
 
+type MonthSum = { label: string; sum: number };
+
 function byCategory(data: readonly Expense[]): CategoryGroup[] {
-  const groups = new Map<string, CategoryGroup>();
-  for (const entry of data) {
-    const month = monthLabel(entry.date);
+  const groups = new Map<string, { total: number; months: Map<number, MonthSum> }>();
+  const dayOf = daysOfList(data);
+  for (let i = 0; i < data.length; i += 1) {
+    const entry = data[i]!;
+    const parts = dayOf[i];
+    const month = parts?.monthOrdinal ?? NO_MONTH;
     let group = groups.get(entry.category);
     if (!group) {
-      group = { key: entry.category, total: 0, months: new Map() };
+      group = { total: 0, months: new Map() };
       groups.set(entry.category, group);
     }
-    group.months.set(month, (group.months.get(month) ?? 0) + entry.amount);
+    const box = group.months.get(month);
+    if (box) box.sum += entry.amount;
+    else group.months.set(month, { label: parts?.monthLabel ?? UNKNOWN_MONTH, sum: entry.amount });
     group.total += entry.amount;
   }
-  return [...groups.values()];
+  return [...groups].map(([key, group]) => ({
+    key,
+    total: group.total,
+    months: new Map([...group.months.values()].map(({ label, sum }) => [label, sum])),
+  }));
 }
 
 /** The groups of a view; a view type other than the two gives none. */

@@ -79,6 +79,22 @@ describe('summaryFigures', () => {
     });
   });
 
+  it('orders days by their first expense, and merges texts that name one day', () => {
+    const march5 = tx(50, [2024, 3, 5]);
+    const list = [
+      income(900, [2024, 3, 5]),
+      tx(50, [2024, 3, 7]),
+      march5,
+      // The same day written in another zone.
+      { ...tx(1, [2024, 1, 1]), date: 'Tue Mar 05 2024 00:00:00 GMT-0800' },
+      tx(1, [2024, 3, 7]),
+    ];
+    // 5 March: 51, first spent on after 7 March (51): the later one on an equal sum.
+    expect(summaryFigures(list, NOW).mostSpentDay).toBe('Mar 05, 2024');
+    expect(summaryFigures(list.slice(0, 3), NOW).mostSpentDay).toBe('Mar 05, 2024');
+    expect(summaryFigures([list[1]!, list[4]!, march5], NOW).mostSpentDay).toBe('Mar 07, 2024');
+  });
+
   it('keeps an entry with an unreadable date in the spending but on no day', () => {
     const broken = { ...tx(75, [2024, 1, 1]), date: 'not a date', category: 'Gifts' };
     expect(summaryFigures([broken], NOW)).toEqual({

@@ -3,7 +3,7 @@
 import { MONTHS } from '../../core/dateText';
 import type { Expense } from '../../core/records';
 import { cardSymbol, twoDecimalAmount } from './amounts';
-import { dayPartsOf, dayPartsOfDate, type DayParts } from './dayParts';
+import { dayPartsOfDate, daysOfList, type DayParts } from './dayParts';
 
 export const NOT_AVAILABLE = 'N/A';
 
@@ -25,16 +25,18 @@ export function daysInMonth(year: number, monthIndex: number): number {
 }
 
 /**
- * The key with the largest sum; keys are walked in order of first appearance and a later key
- * takes the lead on an equal sum. Undefined for no keys.
+ * The key with the largest sum; keys are walked in the order given (their first appearance) and
+ * a later key takes the lead on an equal sum. Undefined for no keys.
  */
-export function largestSum(sums: ReadonlyMap<string, number>): string | undefined {
-  let best: string | undefined;
+export function largestSum<K>(sums: Iterable<readonly [K, number]>): K | undefined {
+  let best: K | undefined;
   let bestSum = -Infinity;
+  let any = false;
   for (const [key, sum] of sums) {
-    if (best === undefined || sum >= bestSum) {
+    if (!any || sum >= bestSum) {
       best = key;
       bestSum = sum;
+      any = true;
     }
   }
   return best;
@@ -45,41 +47,73 @@ export function longDayLabel(parts: DayParts): string {
   return `${MONTHS[parts.monthIndex]} ${String(parts.day).padStart(2, '0')}, ${parts.year}`;
 }
 
+type Sum = { sum: number };
+/** A day met in the list; `rank` orders the days by their first expense, -1 for none yet. */
+type DaySlot = { sum: number; rank: number };
+
 /**
  * Spent is the sum over the expenses; the day count takes every month the list has an entry in
  * (incomes too): the whole month, but only up to today for the current month. Entries without
  * a readable day count in spent and in their category, in no month and on no day.
  */
 export function summaryFigures(transactions: readonly Expense[], now: Date): SummaryFigures {
-  const today = dayPartsOfDate(now);
   let spent = 0;
-  const months = new Map<string, DayParts>();
-  const byCategory = new Map<string, number>();
-  const byDay = new Map<string, number>();
-  const dayOfKey = new Map<string, DayParts>();
-  for (const entry of transactions) {
-    const parts = dayPartsOf(entry.date);
-    if (parts && !months.has(parts.monthKey)) months.set(parts.monthKey, parts);
+  // One lookup per entry and kind: the day's parts are shared objects, one per date text.
+  const days = new Map<DayParts, DaySlot>();
+  const categories = new Map<string, Sum>();
+  let ranks = 0;
+  const dayOf = daysOfList(transactions);
+  for (let i = 0; i < transactions.length; i += 1) {
+    const entry = transactions[i]!;
+    const parts = dayOf[i];
+    let slot: DaySlot | undefined;
+    if (parts) {
+      slot = days.get(parts);
+      if (slot === undefined) days.set(parts, (slot = { sum: 0, rank: -1 }));
+    }
     if (entry.transType !== 'Expense') continue;
     spent += entry.amount;
-    byCategory.set(entry.category, (byCategory.get(entry.category) ?? 0) + entry.amount);
-    if (!parts) continue;
-    byDay.set(parts.key, (byDay.get(parts.key) ?? 0) + entry.amount);
-    dayOfKey.set(parts.key, parts);
+    let category = categories.get(entry.category);
+    if (category === undefined) categories.set(entry.category, (category = { sum: 0 }));
+    category.sum += entry.amount;
+    if (slot) {
+      slot.sum += entry.amount;
+      if (slot.rank < 0) slot.rank = ranks++;
+    }
   }
+  const dayCount = countDays(days.keys(), dayPartsOfDate(now));
+  const topDay = largestSum(expenseDays(days));
+  return {
+    spent,
+    dayCount,
+    averageDaily: dayCount === 0 ? 0 : spent / dayCount,
+    mostSpentCategory:
+      largestSum([...categories].map(([name, { sum }]) => [name, sum] as const)) ?? NOT_AVAILABLE,
+    mostSpentDay: topDay ? longDayLabel(topDay) : NOT_AVAILABLE,
+  };
+}
+
+function countDays(met: Iterable<DayParts>, today: DayParts): number {
+  const months = new Map<string, DayParts>();
+  for (const parts of met) if (!months.has(parts.monthKey)) months.set(parts.monthKey, parts);
   let days = 0;
   for (const [monthKey, parts] of months) {
     days += monthKey === today.monthKey ? today.day : daysInMonth(parts.year, parts.monthIndex);
   }
-  const topDay = largestSum(byDay);
-  const topDayParts = topDay === undefined ? undefined : dayOfKey.get(topDay);
-  return {
-    spent,
-    dayCount: days,
-    averageDaily: days === 0 ? 0 : spent / days,
-    mostSpentCategory: largestSum(byCategory) ?? NOT_AVAILABLE,
-    mostSpentDay: topDayParts ? longDayLabel(topDayParts) : NOT_AVAILABLE,
-  };
+  return days;
+}
+
+/** The spending of each day, days in order of their first expense; texts naming one day merged. */
+function expenseDays(days: ReadonlyMap<DayParts, DaySlot>): [DayParts, number][] {
+  const ranked = [...days].filter(([, slot]) => slot.rank >= 0);
+  ranked.sort(([, a], [, b]) => a.rank - b.rank);
+  const byKey = new Map<string, [DayParts, number]>();
+  for (const [parts, slot] of ranked) {
+    const known = byKey.get(parts.key);
+    if (known) known[1] += slot.sum;
+    else byKey.set(parts.key, [parts, slot.sum]);
+  }
+  return [...byKey.values()];
 }
 
 /** The "Average Daily Spent" value: "₹ 1234.57". */

@@ -1,0 +1,135 @@
+// Figures for the analytics tab and the report screen on a large ledger: everything the tab
+// derives for one drawing, and the report's groups in both views. Prints figures only.
+import { performance } from 'node:perf_hooks';
+
+import { toDateText } from '../src/core/dateText';
+import type { Expense } from '../src/core/records';
+import { axisLabels, bucketBars, buckets } from '../src/screens/reports/expenseBuckets';
+import { incomeExpenseFigures } from '../src/screens/reports/incomeExpense';
+import { matrixLists } from '../src/screens/reports/matrixLists';
+import { reportGroups } from '../src/screens/reports/reportGroups';
+import { groupViews } from '../src/screens/reports/reportRows';
+import { summaryFigures } from '../src/screens/reports/summaryFigures';
+
+const COUNT = 100_000;
+const DAYS = 3 * 365;
+const RUNS = 21;
+const CATEGORIES = ['Food', 'Travel', 'Rent', 'Health', 'Shopping', 'Fuel', 'Bills', 'Gifts'];
+const INCOME_CATEGORIES = ['Salary', 'Bonus', 'Interest'];
+
+/** Three years of transactions up to today, as a guest's ledger comes back from the device. */
+function makeLedger(now: Date): Expense[] {
+  const list: Expense[] = [];
+  for (let i = 0; i < COUNT; i += 1) {
+    const back = (i * 7919) % DAYS;
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
+    const isIncome = i % 10 === 0;
+    list.push({
+      id: String(1_700_000_000_000 + i),
+      amount: Math.round((i * 104_729) % 500_000) / 100 + 1,
+      transType: isIncome ? 'Income' : 'Expense',
+      category: isIncome
+        ? INCOME_CATEGORIES[i % INCOME_CATEGORIES.length]!
+        : CATEGORIES[i % CATEGORIES.length]!,
+      description: `Transaction number ${i}`,
+      date: toDateText(day),
+    });
+  }
+  // Parsed texts are distinct string objects, as after a load; literals would be shared.
+  return JSON.parse(JSON.stringify(list)) as Expense[];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+const ms = (value: number): string => `${value.toFixed(2)} ms`;
+
+type Drawing = { name: string; run: (list: Expense[]) => unknown };
+
+/**
+ * Each run is one drawing after the store's list changed: a new list (made before the clock
+ * starts, as the store makes it), then every figure in the order the cards ask for them. The
+ * first run also reads every date text for the first time.
+ */
+function timeDrawings(
+  ledger: Expense[],
+  drawings: Drawing[],
+): { first: number[]; runs: number[][] } {
+  const runs: number[][] = drawings.map(() => []);
+  let first: number[] = [];
+  for (let round = 0; round <= RUNS; round += 1) {
+    const list = [...ledger];
+    const times = drawings.map(({ run }) => {
+      const t0 = performance.now();
+      if (run(list) === undefined) throw new Error('nothing was computed');
+      return performance.now() - t0;
+    });
+    if (round === 0) first = times;
+    else times.forEach((value, i) => runs[i]!.push(value));
+  }
+  return { first, runs };
+}
+
+/** One plain pass over the same array, the yardstick of the ratios. */
+function plainPass(list: readonly Expense[]): number {
+  let sum = 0;
+  for (const entry of list) sum += entry.amount;
+  return sum;
+}
+
+function main(): void {
+  const now = new Date();
+  const ledger = makeLedger(now);
+  console.log(
+    `node ${process.version}, ${process.platform}/${process.arch}, TZ=${process.env.TZ ?? '(system)'}`,
+  );
+  console.log(`${COUNT} transactions over ${DAYS} days up to today; medians of ${RUNS} drawings`);
+
+  const plainRuns = Array.from({ length: RUNS }, () => {
+    const t0 = performance.now();
+    plainPass(ledger);
+    return performance.now() - t0;
+  });
+  const plain = median(plainRuns);
+  console.log(`plain pass (sum of amounts): ${ms(plain)}`);
+
+  const tab: Drawing[] = [
+    { name: 'typed lists and both slice lists', run: (list) => matrixLists(list) },
+    { name: 'summary card', run: (list) => summaryFigures(list, now) },
+    { name: 'income/expense bar and legend', run: (list) => incomeExpenseFigures(list, '₹') },
+    {
+      name: 'month buckets and axis labels',
+      run: (list) => axisLabels(bucketBars(list, buckets('months', now)), '₹'),
+    },
+    {
+      name: 'week buckets and axis labels',
+      run: (list) => axisLabels(bucketBars(list, buckets('weeks', now)), '₹'),
+    },
+  ];
+  const { first, runs } = timeDrawings(ledger, tab);
+  const totals = runs[0]!.map((_, round) => runs.reduce((sum, part) => sum + part[round]!, 0));
+  tab.forEach(({ name }, i) => {
+    console.log(`  ${name}: ${ms(median(runs[i]!))} (first drawing ${ms(first[i]!)})`);
+  });
+  const total = median(totals);
+  console.log(
+    `tab's figures together: median ${ms(total)}, ${(total / plain).toFixed(0)}× a plain pass ` +
+      `(goal ≤ 30 ms); first drawing ${ms(first.reduce((a, b) => a + b, 0))}`,
+  );
+
+  for (const view of ['month-year', 'category'] as const) {
+    const report: Drawing[] = [
+      { name: 'groups', run: (list) => reportGroups(list, view) },
+      { name: 'rows', run: (list) => groupViews(reportGroups(list, view), '₹') },
+    ];
+    const timed = timeDrawings(ledger, report).runs.map(median);
+    console.log(
+      `report groups, ${view}: ${ms(timed[0]!)}, ${(timed[0]! / plain).toFixed(0)}× a plain pass ` +
+        `(goal ≤ 10 ms); groups with their rows' texts ${ms(timed[1]!)}`,
+    );
+  }
+}
+
+main();

@@ -1,0 +1,98 @@
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BarChart } from 'react-native-gifted-charts';
+
+import type { Expense } from '../../core/records';
+import { fonts } from './chartFonts';
+import {
+  axisLabels,
+  BAR_COLOR,
+  bucketBars,
+  buckets,
+  type DistributionMode,
+} from './expenseBuckets';
+import { ReportCard } from './ReportCard';
+import { useCurrencySymbol } from './useLedgerReads';
+
+const MODES: { mode: DistributionMode; label: string }[] = [
+  { mode: 'months', label: 'Months' },
+  { mode: 'weeks', label: 'Weeks' },
+];
+
+const axisText = { color: 'white', fontSize: 11, fontFamily: fonts.regular };
+
+type Props = { expenses: Expense[] };
+
+export function ExpenseBarChart({ expenses }: Props) {
+  const currencySymbol = useCurrencySymbol();
+  const [mode, setMode] = useState<DistributionMode>('months');
+  const scrollRef = useRef<ScrollView>(null);
+  // Worked out at each drawing: the buckets follow today.
+  const bars = useMemo(() => bucketBars(expenses, buckets(mode, new Date())), [expenses, mode]);
+  const labels = axisLabels(bars, currencySymbol);
+  const max = bars.reduce((top, bar) => Math.max(top, bar.value), 0);
+
+  const choose = (next: DistributionMode) => {
+    setMode(next);
+    scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+  };
+
+  return (
+    <ReportCard
+      title="Expense Distribution"
+      dark
+      action={
+        <View style={styles.toggles} accessibilityRole="radiogroup">
+          {MODES.map(({ mode: each, label }) => (
+            <Pressable
+              key={each}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: mode === each }}
+              onPress={() => choose(each)}
+              style={[styles.toggle, mode === each && styles.toggleOn]}
+            >
+              <Text style={[styles.toggleText, mode === each && styles.toggleTextOn]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      }
+    >
+      <BarChart
+        data={bars}
+        scrollRef={scrollRef}
+        height={250}
+        barWidth={30}
+        spacing={20}
+        initialSpacing={14}
+        roundedTop
+        frontColor={BAR_COLOR}
+        noOfSections={5}
+        // Scaled to the largest bar, so the top label stands at the top of the tallest bar.
+        maxValue={max > 0 ? max : undefined}
+        yAxisLabelTexts={labels}
+        yAxisLabelWidth={60}
+        yAxisThickness={0}
+        xAxisThickness={0}
+        hideRules
+        hideOrigin
+        yAxisTextStyle={axisText}
+        xAxisLabelTextStyle={axisText}
+        isAnimated={false}
+      />
+    </ReportCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggles: { flexDirection: 'row', gap: 6 },
+  toggle: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BAR_COLOR,
+  },
+  toggleOn: { backgroundColor: BAR_COLOR },
+  toggleText: { fontFamily: fonts.medium, fontSize: 12, color: BAR_COLOR },
+  toggleTextOn: { color: 'white' },
+});

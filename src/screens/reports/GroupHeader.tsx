@@ -1,0 +1,48 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { fonts } from './chartFonts';
+
+export const FIGURE_COLOR = '#D32F2F';
+
+type Props = {
+  groupKey: string;
+  /** The group's figure, already written as an abbreviated amount. */
+  figure: string;
+  expanded: boolean;
+  onPress: () => void;
+};
+
+export function GroupHeader({ groupKey, figure, expanded, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      onPress={onPress}
+      style={({ pressed }) => [styles.header, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons
+        name={expanded ? 'chevron-down' : 'chevron-right'}
+        size={22}
+        color="#444"
+      />
+      <Text style={styles.key} numberOfLines={1}>
+        {groupKey}
+      </Text>
+      <Text style={styles.figure}>{figure}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    gap: 6,
+  },
+  pressed: { opacity: 0.7 },
+  key: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: '#222' },
+  figure: { fontFamily: fonts.bold, fontSize: 15, color: FIGURE_COLOR },
+});

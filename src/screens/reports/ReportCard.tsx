@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fonts } from './chartFonts';
+
+type Props = {
+  title: string;
+  /** Controls at the right of the title: "View Report", the mode toggles. */
+  action?: ReactNode;
+  /** The dark card of the expense chart, whose axis texts are white. */
+  dark?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+export function ReportCard({ title, action, dark = false, style, children }: Props) {
+  return (
+    <View style={[styles.card, dark && styles.darkCard, style]}>
+      <View style={styles.header}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, dark && styles.darkTitle]}
+          numberOfLines={1}
+        >
+          {title}
+        </Text>
+        {action}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  darkCard: { backgroundColor: '#1f2a36' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+    gap: 8,
+  },
+  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: '#222' },
+  darkTitle: { color: 'white' },
+});

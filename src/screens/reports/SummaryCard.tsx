@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Expense } from '../../core/records';
+import type { IconName } from '../../shell/controls/icons';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { fonts } from './chartFonts';
+import { ReportCard } from './ReportCard';
+import { averageDailyText, summaryFigures } from './summaryFigures';
+import { useCurrencySymbol } from './useLedgerReads';
+
+type Props = { transactions: Expense[] };
+
+export function SummaryCard({ transactions }: Props) {
+  const currencySymbol = useCurrencySymbol();
+  const figures = useMemo(() => summaryFigures(transactions, new Date()), [transactions]);
+  return (
+    <ReportCard title="Summary">
+      <SummaryRow
+        icon="cash-multiple"
+        label="Average Daily Spent"
+        value={averageDailyText(figures.averageDaily, currencySymbol)}
+      />
+      <SummaryRow
+        icon="tag-multiple"
+        label="Most Spent Category"
+        value={figures.mostSpentCategory}
+      />
+      <SummaryRow icon="calendar" label="Most Spent Day" value={figures.mostSpentDay} />
+    </ReportCard>
+  );
+}
+
+function SummaryRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.iconBox}>
+        <MaterialCommunityIcons name={icon} size={20} color={GlobalStyles.colors.ExcelHeader} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    gap: 10,
+  },
+  iconBox: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#e8f3ec',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: '#555' },
+  value: {
+    flexShrink: 1,
+    maxWidth: '50%',
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: '#222',
+    textAlign: 'right',
+  },
+});

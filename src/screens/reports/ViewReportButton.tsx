@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { fonts } from './chartFonts';
+
+type Props = { onPress: () => void; accessibilityLabel: string };
+
+export function ViewReportButton({ onPress, accessibilityLabel }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label}>View Report</Text>
+      <MaterialCommunityIcons
+        name="chevron-right"
+        size={18}
+        color={GlobalStyles.colors.ExcelHeader}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center' },
+  pressed: { opacity: 0.7 },
+  label: { fontFamily: fonts.medium, fontSize: 13, color: GlobalStyles.colors.ExcelHeader },
+});
