@@ -9,6 +9,7 @@ import {
   BAR_COLOR,
   bucketBars,
   buckets,
+  chartAxis,
   type DistributionMode,
 } from './expenseBuckets';
 import { ReportCard } from './ReportCard';
@@ -29,7 +30,7 @@ export function ExpenseBarChart({ expenses }: Props) {
   const scrollRef = useRef<ScrollView>(null);
   // Worked out at each drawing: the buckets follow today.
   const bars = useMemo(() => bucketBars(expenses, buckets(mode, new Date())), [expenses, mode]);
-  const labels = axisLabels(bars, currencySymbol);
+  const axis = chartAxis(axisLabels(bars, currencySymbol));
   const max = bars.reduce((top, bar) => Math.max(top, bar.value), 0);
 
   const choose = (next: DistributionMode) => {
@@ -69,12 +70,12 @@ export function ExpenseBarChart({ expenses }: Props) {
         noOfSections={5}
         // Scaled to the largest bar, so the top label stands at the top of the tallest bar.
         maxValue={max > 0 ? max : undefined}
-        yAxisLabelTexts={labels}
+        yAxisLabelTexts={axis.texts}
         yAxisLabelWidth={60}
         yAxisThickness={0}
         xAxisThickness={0}
         hideRules
-        hideOrigin
+        hideOrigin={axis.hideOrigin}
         yAxisTextStyle={axisText}
         xAxisLabelTextStyle={axisText}
         isAnimated={false}

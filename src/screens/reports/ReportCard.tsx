@@ -15,7 +15,7 @@ type Props = {
 
 export function ReportCard({ title, action, dark = false, style, children }: Props) {
   return (
-    <View style={[styles.card, dark && styles.darkCard, style]}>
+    <View style={[styles.card, dark && styles.darkCard, style]} testID={`card: ${title}`}>
       <View style={styles.header}>
         <Text
           accessibilityRole="header"

@@ -1,7 +1,14 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { axisLabels, bucketBars, monthBuckets, weekBuckets, type Bar } from './expenseBuckets';
+import {
+  axisLabels,
+  bucketBars,
+  chartAxis,
+  monthBuckets,
+  weekBuckets,
+  type Bar,
+} from './expenseBuckets';
 import { localNoon, tx } from './testing/fixtures';
 
 const labels = (list: { label: string }[]) => list.map((entry) => entry.label);
@@ -124,6 +131,17 @@ describe('axisLabels', () => {
     [bars(0, 0), '', ['₹0K']],
   ])('%j with %p', (list, symbol, expected) => {
     expect(axisLabels(list, symbol)).toEqual(expected);
+  });
+});
+
+describe('chartAxis', () => {
+  it('hides the origin beside five other labels, and keeps a lone one with blanks above', () => {
+    const six = ['₹0.00K', '₹2.47K', '₹4.94K', '₹7.41K', '₹9.88K', '₹12.35K'];
+    expect(chartAxis(six)).toEqual({ texts: six, hideOrigin: true });
+    expect(chartAxis(['₹0K'])).toEqual({
+      texts: ['₹0K', ' ', ' ', ' ', ' ', ' '],
+      hideOrigin: false,
+    });
   });
 });
 

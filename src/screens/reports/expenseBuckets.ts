@@ -102,3 +102,13 @@ export function axisLabels(bars: readonly Bar[], symbol: string): string[] {
   if (!(max > 0)) return [`${shown}0K`];
   return Array.from({ length: BUCKETS }, (_, i) => `${shown}${toFixedExact((max / 5) * i, 2)}K`);
 }
+
+/**
+ * The texts handed to the chart, origin first, one per line of its five sections. The chart
+ * writes its own numbers where it is given no text, so the lone "₹0K" of an empty chart is
+ * followed by blanks, and stays visible: the origin's label is hidden only beside five others.
+ */
+export function chartAxis(labels: readonly string[]): { texts: string[]; hideOrigin: boolean } {
+  if (labels.length > 1) return { texts: [...labels], hideOrigin: true };
+  return { texts: [labels[0] ?? '', ...Array<string>(BUCKETS - 1).fill(' ')], hideOrigin: false };
+}

@@ -4,6 +4,7 @@ import {
   EMPTY_FILTER,
   isFilterActive,
   matchesFilter,
+  matchingExpenses,
   sameFilter,
   toggleOption,
   visibleExpenses,
@@ -69,6 +70,20 @@ describe('matchesFilter', () => {
   ])('%s', (_name, record, expense, expected) => {
     expect(matchesFilter(expense, filter(record))).toBe(expected);
     expect(visibleExpenses([expense], '', filter(record)).length).toBe(expected ? 1 : 0);
+    expect(matchingExpenses([expense], filter(record)).length).toBe(expected ? 1 : 0);
+  });
+});
+
+describe('matchingExpenses', () => {
+  it('keeps the order, needs no description, and gives an empty record the list itself', () => {
+    const noText = { ...mar2025, id: 'nt', description: undefined } as unknown as Expense;
+    const list = [feb2025, noText, mar2024, jan2025];
+    expect(matchingExpenses(list, filter({ years: ['2025'] })).map((e) => e.id)).toEqual([
+      'f25',
+      'nt',
+      'j25',
+    ]);
+    expect(matchingExpenses(list, EMPTY_FILTER)).toBe(list);
   });
 });
 

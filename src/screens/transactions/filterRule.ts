@@ -1,6 +1,7 @@
 // The filter record of the transaction lists and the rule by which a transaction passes it.
 // The overview, a budget's details and the analytics tab each hold a record of their own and
-// apply it with `matchesFilter` (one transaction) or `visibleExpenses` (a whole list).
+// apply it with `matchesFilter` (one transaction), `visibleExpenses` (a whole list, with the
+// search) or `matchingExpenses` (a whole list, without).
 import { MONTHS } from '../../core/dateText';
 import { logger } from '../../core/logger';
 import type { Expense } from '../../core/records';
@@ -104,6 +105,17 @@ function passes(test: FilterTest, facts: ExpenseFacts, category: unknown): boole
 export function matchesFilter(expense: Expense, filter: FilterRecord): boolean {
   const facts = indexExpenses([expense]).facts[0];
   return facts !== undefined && passes(filterTest(filter), facts, expense.category);
+}
+
+/**
+ * The transactions that match the record, in the order given; no search and no need of a
+ * description (the analytics tab). An empty record gives the list itself.
+ */
+export function matchingExpenses(expenses: Expense[], filter: FilterRecord): Expense[] {
+  if (!isFilterActive(filter)) return expenses;
+  const { facts } = indexExpenses(expenses);
+  const test = filterTest(filter);
+  return expenses.filter((expense, i) => passes(test, facts[i] as ExpenseFacts, expense.category));
 }
 
 export type Warn = (...args: unknown[]) => void;
