@@ -6,10 +6,15 @@ import { toDateText } from '../src/core/dateText';
 import type { Expense } from '../src/core/records';
 import { axisLabels, bucketBars, buckets } from '../src/screens/reports/expenseBuckets';
 import { incomeExpenseFigures } from '../src/screens/reports/incomeExpense';
-import { matrixLists } from '../src/screens/reports/matrixLists';
+import { matrixLists, type MatrixLists } from '../src/screens/reports/matrixLists';
 import { reportGroups } from '../src/screens/reports/reportGroups';
 import { groupViews } from '../src/screens/reports/reportRows';
 import { summaryFigures } from '../src/screens/reports/summaryFigures';
+import {
+  EMPTY_FILTER,
+  matchingExpenses,
+  type FilterRecord,
+} from '../src/screens/transactions/filterRule';
 
 const COUNT = 100_000;
 const DAYS = 3 * 365;
@@ -46,24 +51,24 @@ function median(values: number[]): number {
 
 const ms = (value: number): string => `${value.toFixed(2)} ms`;
 
-type Drawing = { name: string; run: (list: Expense[]) => unknown };
+/** What a drawing has worked out so far; each part reads what the parts before it made. */
+type Drawn = { list: Expense[]; filtered: Expense[]; lists: MatrixLists };
+type Part = { name: string; run: (drawn: Drawn) => unknown };
 
 /**
  * Each run is one drawing after the store's list changed: a new list (made before the clock
- * starts, as the store makes it), then every figure in the order the cards ask for them. The
+ * starts, as the store makes it), then every part in the order the tab works them out. The
  * first run also reads every date text for the first time.
  */
-function timeDrawings(
-  ledger: Expense[],
-  drawings: Drawing[],
-): { first: number[]; runs: number[][] } {
-  const runs: number[][] = drawings.map(() => []);
+function timeDrawings(ledger: Expense[], parts: Part[]): { first: number[]; runs: number[][] } {
+  const runs: number[][] = parts.map(() => []);
   let first: number[] = [];
   for (let round = 0; round <= RUNS; round += 1) {
     const list = [...ledger];
-    const times = drawings.map(({ run }) => {
+    const drawn: Drawn = { list, filtered: list, lists: matrixLists([]) };
+    const times = parts.map(({ run }) => {
       const t0 = performance.now();
-      if (run(list) === undefined) throw new Error('nothing was computed');
+      if (run(drawn) === undefined) throw new Error('nothing was computed');
       return performance.now() - t0;
     });
     if (round === 0) first = times;
@@ -95,34 +100,59 @@ function main(): void {
   const plain = median(plainRuns);
   console.log(`plain pass (sum of amounts): ${ms(plain)}`);
 
-  const tab: Drawing[] = [
-    { name: 'typed lists and both slice lists', run: (list) => matrixLists(list) },
-    { name: 'summary card', run: (list) => summaryFigures(list, now) },
-    { name: 'income/expense bar and legend', run: (list) => incomeExpenseFigures(list, '₹') },
-    {
-      name: 'month buckets and axis labels',
-      run: (list) => axisLabels(bucketBars(list, buckets('months', now)), '₹'),
-    },
-    {
-      name: 'week buckets and axis labels',
-      run: (list) => axisLabels(bucketBars(list, buckets('weeks', now)), '₹'),
-    },
+  const lastYear = String(now.getFullYear() - 1);
+  const filters: [string, FilterRecord][] = [
+    ['no filter', EMPTY_FILTER],
+    [
+      `a filter (${lastYear} and this year, 3 months, 4 categories)`,
+      {
+        years: [lastYear, String(now.getFullYear())],
+        months: ['Jan', 'Jun', 'Dec'],
+        categories: ['Food', 'Rent', 'Salary', 'Gifts'],
+      },
+    ],
   ];
-  const { first, runs } = timeDrawings(ledger, tab);
-  const totals = runs[0]!.map((_, round) => runs.reduce((sum, part) => sum + part[round]!, 0));
-  tab.forEach(({ name }, i) => {
-    console.log(`  ${name}: ${ms(median(runs[i]!))} (first drawing ${ms(first[i]!)})`);
-  });
-  const total = median(totals);
-  console.log(
-    `tab's figures together: median ${ms(total)}, ${(total / plain).toFixed(0)}× a plain pass ` +
-      `(goal ≤ 30 ms); first drawing ${ms(first.reduce((a, b) => a + b, 0))}`,
-  );
+  for (const [label, filter] of filters) {
+    const tab: Part[] = [
+      {
+        name: 'filtered list',
+        run: (drawn) => (drawn.filtered = matchingExpenses(drawn.list, filter)),
+      },
+      {
+        name: 'typed lists and both slice lists',
+        run: (drawn) => (drawn.lists = matrixLists(drawn.filtered)),
+      },
+      { name: 'summary card', run: (drawn) => summaryFigures(drawn.lists.filtered, now) },
+      {
+        name: 'income/expense bar and legend',
+        run: (drawn) => incomeExpenseFigures(drawn.lists.filtered, '₹'),
+      },
+      {
+        name: 'month buckets and axis labels',
+        run: (drawn) => axisLabels(bucketBars(drawn.list, buckets('months', now)), '₹'),
+      },
+      {
+        name: 'week buckets and axis labels',
+        run: (drawn) => axisLabels(bucketBars(drawn.list, buckets('weeks', now)), '₹'),
+      },
+    ];
+    const { first, runs } = timeDrawings(ledger, tab);
+    const totals = runs[0]!.map((_, round) => runs.reduce((sum, part) => sum + part[round]!, 0));
+    console.log(`the tab with ${label}:`);
+    tab.forEach(({ name }, i) => {
+      console.log(`  ${name}: ${ms(median(runs[i]!))} (first drawing ${ms(first[i]!)})`);
+    });
+    const total = median(totals);
+    console.log(
+      `  together: median ${ms(total)}, ${(total / plain).toFixed(0)}× a plain pass ` +
+        `(goal ≤ 30 ms); first drawing ${ms(first.reduce((a, b) => a + b, 0))}`,
+    );
+  }
 
   for (const view of ['month-year', 'category'] as const) {
-    const report: Drawing[] = [
-      { name: 'groups', run: (list) => reportGroups(list, view) },
-      { name: 'rows', run: (list) => groupViews(reportGroups(list, view), '₹') },
+    const report: Part[] = [
+      { name: 'groups', run: ({ list }) => reportGroups(list, view) },
+      { name: 'rows', run: ({ list }) => groupViews(reportGroups(list, view), '₹') },
     ];
     const timed = timeDrawings(ledger, report).runs.map(median);
     console.log(

@@ -21,30 +21,38 @@ type CachedFacts = ExpenseFacts & { readonly from: { date: unknown; description:
 
 const factsOfRecord = new WeakMap<Expense, CachedFacts>();
 const indexOfList = new WeakMap<readonly Expense[], ExpenseIndex>();
+/** What the filter reads from a date text: the day it names, its month and its year. */
+export type DateFacts = Pick<ExpenseFacts, 'dayKey' | 'monthIndex' | 'year'>;
+
 // Dates repeat a great deal (every transaction of a day has the same text), so they are read
 // once each. Bounded: a run of distinct texts only costs a clear now and then.
-const dayKeyOfText = new Map<string, string | undefined>();
+const factsOfText = new Map<string, DateFacts>();
 const TEXT_CACHE_LIMIT = 50_000;
+const NO_DATE: DateFacts = Object.freeze({ dayKey: undefined, monthIndex: -1, year: undefined });
 
-function cachedDayKey(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  let key = dayKeyOfText.get(text);
-  if (key === undefined && !dayKeyOfText.has(text)) {
-    if (dayKeyOfText.size >= TEXT_CACHE_LIMIT) dayKeyOfText.clear();
-    key = dayKeyOf(text);
-    dayKeyOfText.set(text, key);
+/** The facts of a date text, read once per distinct text; a text that is no date has none. */
+export function dateFactsOf(text: unknown): DateFacts {
+  if (typeof text !== 'string') return NO_DATE;
+  let facts = factsOfText.get(text);
+  if (facts === undefined) {
+    if (factsOfText.size >= TEXT_CACHE_LIMIT) factsOfText.clear();
+    const dayKey = dayKeyOf(text);
+    facts = dayKey
+      ? { dayKey, monthIndex: Number(dayKey.slice(5, 7)) - 1, year: dayKey.slice(0, 4) }
+      : NO_DATE;
+    factsOfText.set(text, facts);
   }
-  return key;
+  return facts;
 }
 
 function factsOf(expense: Expense): CachedFacts {
-  const dayKey = cachedDayKey(expense.date);
+  const { dayKey, monthIndex, year } = dateFactsOf(expense.date);
   const description = expense.description as unknown;
   return {
     from: { date: expense.date, description },
     dayKey,
-    monthIndex: dayKey ? Number(dayKey.slice(5, 7)) - 1 : -1,
-    year: dayKey?.slice(0, 4),
+    monthIndex,
+    year,
     description: typeof description === 'string' ? description.toLowerCase() : undefined,
   };
 }

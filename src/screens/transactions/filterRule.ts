@@ -5,7 +5,7 @@
 import { MONTHS } from '../../core/dateText';
 import { logger } from '../../core/logger';
 import type { Expense } from '../../core/records';
-import { indexExpenses, type ExpenseFacts } from './expenseIndex';
+import { dateFactsOf, indexExpenses, type DateFacts, type ExpenseFacts } from './expenseIndex';
 
 export { MONTHS as MONTH_OPTIONS } from '../../core/dateText';
 
@@ -89,7 +89,7 @@ function filterTest(filter: FilterRecord): FilterTest {
 }
 
 // A date that cannot be read has month -1 and no year: it passes only empty month and year lists.
-function passes(test: FilterTest, facts: ExpenseFacts, category: unknown): boolean {
+function passes(test: FilterTest, facts: DateFacts, category: unknown): boolean {
   if (test.months && !test.months.has(facts.monthIndex)) return false;
   if (test.years && (facts.year === undefined || !test.years.has(facts.year))) return false;
   if (test.categories && !(typeof category === 'string' && test.categories.has(category))) {
@@ -113,9 +113,9 @@ export function matchesFilter(expense: Expense, filter: FilterRecord): boolean {
  */
 export function matchingExpenses(expenses: Expense[], filter: FilterRecord): Expense[] {
   if (!isFilterActive(filter)) return expenses;
-  const { facts } = indexExpenses(expenses);
   const test = filterTest(filter);
-  return expenses.filter((expense, i) => passes(test, facts[i] as ExpenseFacts, expense.category));
+  // The date's facts alone: the whole record's (with its lower-case description) cost more.
+  return expenses.filter((expense) => passes(test, dateFactsOf(expense.date), expense.category));
 }
 
 export type Warn = (...args: unknown[]) => void;
