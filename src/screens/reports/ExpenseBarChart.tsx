@@ -5,7 +5,11 @@ import { BarChart } from 'react-native-gifted-charts';
 import type { Expense } from '../../core/records';
 import { fonts } from './chartFonts';
 import {
+  AXIS_LABEL_WIDTH,
   axisLabels,
+  BAR_WIDTH,
+  barSpacing,
+  EDGE_SPACING,
   BAR_COLOR,
   bucketBars,
   buckets,
@@ -27,6 +31,7 @@ type Props = { expenses: Expense[] };
 export function ExpenseBarChart({ expenses }: Props) {
   const currencySymbol = useCurrencySymbol();
   const [mode, setMode] = useState<DistributionMode>('months');
+  const [chartWidth, setChartWidth] = useState<number | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
   // Worked out at each drawing: the buckets follow today.
   const bars = useMemo(() => bucketBars(expenses, buckets(mode, new Date())), [expenses, mode]);
@@ -43,12 +48,12 @@ export function ExpenseBarChart({ expenses }: Props) {
       title="Expense Distribution"
       dark
       action={
-        <View style={styles.toggles} accessibilityRole="radiogroup">
+        <View style={styles.toggles} role="radiogroup" aria-label="Expense Distribution by">
           {MODES.map(({ mode: each, label }) => (
             <Pressable
               key={each}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: mode === each }}
+              role="radio"
+              aria-checked={mode === each}
               onPress={() => choose(each)}
               style={[styles.toggle, mode === each && styles.toggleOn]}
             >
@@ -58,28 +63,34 @@ export function ExpenseBarChart({ expenses }: Props) {
         </View>
       }
     >
-      <BarChart
-        data={bars}
-        scrollRef={scrollRef}
-        height={250}
-        barWidth={30}
-        spacing={20}
-        initialSpacing={14}
-        roundedTop
-        frontColor={BAR_COLOR}
-        noOfSections={5}
-        // Scaled to the largest bar, so the top label stands at the top of the tallest bar.
-        maxValue={max > 0 ? max : undefined}
-        yAxisLabelTexts={axis.texts}
-        yAxisLabelWidth={60}
-        yAxisThickness={0}
-        xAxisThickness={0}
-        hideRules
-        hideOrigin={axis.hideOrigin}
-        yAxisTextStyle={axisText}
-        xAxisLabelTextStyle={axisText}
-        isAnimated={false}
-      />
+      <View onLayout={(event) => setChartWidth(Math.floor(event.nativeEvent.layout.width))}>
+        <BarChart
+          data={bars}
+          scrollRef={scrollRef}
+          height={250}
+          barWidth={BAR_WIDTH}
+          spacing={barSpacing(chartWidth)}
+          initialSpacing={EDGE_SPACING}
+          endSpacing={EDGE_SPACING}
+          roundedTop
+          frontColor={BAR_COLOR}
+          noOfSections={5}
+          // Scaled to the largest bar, so the top label stands at the top of the tallest bar.
+          maxValue={max > 0 ? max : undefined}
+          yAxisLabelTexts={axis.texts}
+          yAxisLabelWidth={AXIS_LABEL_WIDTH}
+          yAxisThickness={0}
+          xAxisThickness={0}
+          hideRules
+          hideOrigin={axis.hideOrigin}
+          yAxisTextStyle={axisText}
+          xAxisLabelTextStyle={axisText}
+          // "Week 52" is wider than a bar: it breaks after "Week" instead of being cut short.
+          xAxisTextNumberOfLines={2}
+          xAxisLabelsHeight={30}
+          isAnimated={false}
+        />
+      </View>
     </ReportCard>
   );
 }

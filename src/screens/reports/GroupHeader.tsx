@@ -16,8 +16,8 @@ type Props = {
 export function GroupHeader({ groupKey, figure, expanded, onPress }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
+      role="button"
+      aria-expanded={expanded}
       onPress={onPress}
       style={({ pressed }) => [styles.header, pressed && styles.pressed]}
     >

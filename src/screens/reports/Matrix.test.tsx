@@ -127,9 +127,7 @@ describe('Matrix', () => {
     act(() => jest.runAllTimers());
     await act(async () => {});
     // The group headers are the buttons that can expand, in the report's order.
-    const headers = screen
-      .getAllByRole('button')
-      .filter((button) => button.props.accessibilityState?.expanded !== undefined);
+    const headers = screen.getAllByRole('button', { expanded: false });
     const keys = headers.map((header) => groups.find((key) => within(header).queryByText(key)));
     expect(keys).toEqual(groups);
   });

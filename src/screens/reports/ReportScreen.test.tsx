@@ -34,7 +34,7 @@ describe('ReportScreen', () => {
     expect(screen.getByText('₹500.00')).toBeOnTheScreen();
     expect(screen.getByText('₹2,000.00')).toBeOnTheScreen();
     expect(screen.getByText('-₹1,500.00')).toHaveStyle({ color: '#D32F2F' });
-    expect(may).toHaveProp('accessibilityState', expect.objectContaining({ expanded: true }));
+    expect(may).toBeExpanded();
 
     fireEvent.press(jan);
     expect(screen.queryByText('₹2,000.00')).toBeNull();

@@ -6,17 +6,25 @@ import type { Expense } from '../../core/records';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import { keptSlices, type CategorySlice } from './categorySlices';
 import { fonts } from './chartFonts';
+import { donutLabelPadding, donutLabelShifts } from './donutLabels';
 import { ReportCard } from './ReportCard';
 import { useOpenReport } from './useOpenReport';
 import { ViewReportButton } from './ViewReportButton';
+
+const TEXT_SIZE = 9;
 
 type Props = { title: string; data: CategorySlice[]; transactions: Expense[] };
 
 export function UDPieChart({ title, data, transactions }: Props) {
   const openReport = useOpenReport();
-  const slices = useMemo(() => keptSlices(data), [data]);
   const radius = clampedFont(55, 65, 70);
   const innerRadius = clampedFont(35, 45, 50);
+  const slices = useMemo(() => {
+    const kept = keptSlices(data);
+    const shifts = donutLabelShifts(kept, radius, TEXT_SIZE);
+    return kept.map((slice, i) => ({ ...slice, ...shifts[i] }));
+  }, [data, radius]);
+  const padding = donutLabelPadding(slices, TEXT_SIZE);
 
   return (
     <ReportCard
@@ -41,8 +49,13 @@ export function UDPieChart({ title, data, transactions }: Props) {
               strokeWidth={15}
               strokeColor="transparent"
               showText
-              textColor="white"
-              textSize={9}
+              // Dark text reads on every colour of the palette, the yellow one too.
+              textColor="#1f2a36"
+              textSize={TEXT_SIZE}
+              // Each value stands just outside the ring, beside its slice (see donutLabels).
+              labelsPosition="onBorder"
+              paddingHorizontal={padding.horizontal}
+              paddingVertical={padding.vertical}
               font={fonts.bold}
             />
           </View>

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import {
   axisLabels,
+  barSpacing,
   bucketBars,
   chartAxis,
   monthBuckets,
@@ -142,6 +143,20 @@ describe('chartAxis', () => {
       texts: ['₹0K', ' ', ' ', ' ', ' ', ' '],
       hideOrigin: false,
     });
+  });
+});
+
+describe('barSpacing', () => {
+  it.each([
+    [undefined, 20],
+    // 60 for the labels, 10 at each end, six bars of 30: 100 left for five gaps.
+    [360, 20],
+    [500, 20],
+    [359, 19],
+    [323, 12],
+    [100, 6],
+  ])('a chart %p wide spaces its bars by %p', (width, spacing) => {
+    expect(barSpacing(width)).toBe(spacing);
   });
 });
 

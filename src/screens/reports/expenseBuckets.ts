@@ -112,3 +112,20 @@ export function chartAxis(labels: readonly string[]): { texts: string[]; hideOri
   if (labels.length > 1) return { texts: [...labels], hideOrigin: true };
   return { texts: [labels[0] ?? '', ...Array<string>(BUCKETS - 1).fill(' ')], hideOrigin: false };
 }
+
+export const BAR_WIDTH = 30;
+export const BAR_SPACING = 20;
+export const AXIS_LABEL_WIDTH = 60;
+export const EDGE_SPACING = 10;
+const MIN_SPACING = 6;
+
+/**
+ * The space between bars: 20, or less where the card is too narrow for six bars at 20 (a
+ * 375-point phone), so that the current month or week is never hidden past the card's edge.
+ * Before the card has been measured (width undefined) it is 20.
+ */
+export function barSpacing(cardWidth: number | undefined): number {
+  if (cardWidth === undefined) return BAR_SPACING;
+  const free = cardWidth - AXIS_LABEL_WIDTH - 2 * EDGE_SPACING - BUCKETS * BAR_WIDTH;
+  return Math.max(MIN_SPACING, Math.min(BAR_SPACING, Math.floor(free / (BUCKETS - 1))));
+}

@@ -1,0 +1,62 @@
+import { donutLabelPadding, donutLabelShifts } from './donutLabels';
+
+const RADIUS = 65;
+const SIZE = 9;
+
+/** The box the kit draws a label in, as this module estimates the text's extent. */
+function labelBox(
+  fraction: number,
+  text: string,
+  shift: { shiftTextX: number; shiftTextY: number },
+) {
+  const angle = 2 * Math.PI * fraction;
+  // The kit's start point, centred on the donut's middle.
+  const x = RADIUS * Math.sin(angle) - SIZE / 1.8 + shift.shiftTextX;
+  const baseline = -RADIUS * Math.cos(angle) + shift.shiftTextY;
+  return {
+    left: x,
+    right: x + text.length * 0.62 * SIZE,
+    top: baseline - 0.72 * SIZE,
+    bottom: baseline,
+  };
+}
+
+/** How far the box's nearest point is from the donut's middle. */
+function nearestDistance(box: ReturnType<typeof labelBox>): number {
+  const clamp = (low: number, high: number) => Math.min(Math.max(0, low), high);
+  return Math.hypot(clamp(box.left, box.right), clamp(box.top, box.bottom));
+}
+
+describe('donutLabelShifts', () => {
+  it.each([
+    [[4.3, 31.9, 63.8]],
+    [[25, 25, 25, 25]],
+    [[12.3, 87.8]],
+    [[10, 10, 10, 10, 10, 10, 10, 10, 10, 10]],
+    [[0.5, 99.5]],
+  ])('sets every value of %j just outside the ring', (values) => {
+    const slices = values.map((value) => ({ value, text: `${value.toFixed(1)}%` }));
+    const shifts = donutLabelShifts(slices, RADIUS, SIZE);
+    const total = values.reduce((a, b) => a + b, 0);
+    let before = 0;
+    slices.forEach((slice, i) => {
+      const box = labelBox((before + slice.value / 2) / total, slice.text, shifts[i]!);
+      before += slice.value;
+      const nearest = nearestDistance(box);
+      expect(nearest).toBeGreaterThanOrEqual(RADIUS);
+      expect(nearest).toBeLessThan(RADIUS + 8);
+    });
+  });
+
+  it('leaves a single slice where the kit puts it', () => {
+    expect(donutLabelShifts([{ value: 100, text: 'No Data' }], RADIUS, SIZE)).toEqual([
+      { shiftTextX: 0, shiftTextY: 0 },
+    ]);
+  });
+
+  it('asks for room for the widest value on both sides', () => {
+    const padding = donutLabelPadding([{ text: '4.3%' }, { text: '100.0%' }], SIZE);
+    expect(padding.horizontal).toBeGreaterThanOrEqual(2 * 6 * 0.62 * SIZE);
+    expect(padding.vertical).toBeGreaterThanOrEqual(2 * 0.72 * SIZE);
+  });
+});
