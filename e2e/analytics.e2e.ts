@@ -158,4 +158,10 @@ test('the Matrix tab and its reports', async ({ page }, testInfo) => {
   await expect(text(page, monthLabel(lastYear))).toBeVisible();
   await expect(text(page, '$500.00')).toBeVisible();
   await page.screenshot({ path: path.join(artifacts, 'report-categories.png') });
+
+  // The category report of the incomes.
+  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+  await button(page, 'View Report: Income by Categories').click();
+  await expect(group('Salary')).toContainText('$5.00K');
+  await expect(group('Food')).toHaveCount(0);
 });

@@ -16,8 +16,10 @@ import {
   chartAxis,
   type DistributionMode,
 } from './expenseBuckets';
+import { noonOfDay } from './dayParts';
 import { ReportCard } from './ReportCard';
 import { useCurrencySymbol } from './useLedgerReads';
+import { useToday } from './useToday';
 
 const MODES: { mode: DistributionMode; label: string }[] = [
   { mode: 'months', label: 'Months' },
@@ -33,8 +35,12 @@ export function ExpenseBarChart({ expenses }: Props) {
   const [mode, setMode] = useState<DistributionMode>('months');
   const [chartWidth, setChartWidth] = useState<number | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
-  // Worked out at each drawing: the buckets follow today.
-  const bars = useMemo(() => bucketBars(expenses, buckets(mode, new Date())), [expenses, mode]);
+  // The buckets follow today: a drawing on a new day works them out again.
+  const today = useToday();
+  const bars = useMemo(
+    () => bucketBars(expenses, buckets(mode, noonOfDay(today))),
+    [expenses, mode, today],
+  );
   const axis = chartAxis(axisLabels(bars, currencySymbol));
   const max = bars.reduce((top, bar) => Math.max(top, bar.value), 0);
 

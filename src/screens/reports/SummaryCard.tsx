@@ -6,15 +6,21 @@ import type { Expense } from '../../core/records';
 import type { IconName } from '../../shell/controls/icons';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { fonts } from './chartFonts';
+import { noonOfDay } from './dayParts';
 import { ReportCard } from './ReportCard';
 import { averageDailyText, summaryFigures } from './summaryFigures';
 import { useCurrencySymbol } from './useLedgerReads';
+import { useToday } from './useToday';
 
 type Props = { transactions: Expense[] };
 
 export function SummaryCard({ transactions }: Props) {
   const currencySymbol = useCurrencySymbol();
-  const figures = useMemo(() => summaryFigures(transactions, new Date()), [transactions]);
+  const today = useToday();
+  const figures = useMemo(
+    () => summaryFigures(transactions, noonOfDay(today)),
+    [transactions, today],
+  );
   return (
     <ReportCard title="Summary">
       <SummaryRow

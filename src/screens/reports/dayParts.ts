@@ -87,3 +87,14 @@ export function dayPartsOfKey(key: string): DayParts {
 export function dayPartsOfDate(date: Date): DayParts {
   return fromKey(dayKeyOfDate(date));
 }
+
+/**
+ * Noon of the local day a key names: a "now" that stands for the whole day, so figures that
+ * depend on today are worked out again only when the day changes.
+ */
+export function noonOfDay(key: string): Date {
+  const { year, monthIndex, day } = fromKey(key);
+  const noon = new Date(year, monthIndex, day, 12);
+  if (year < 100) noon.setFullYear(year, monthIndex, day);
+  return noon;
+}

@@ -1,9 +1,12 @@
 // Run in a child process with TZ set (the test runner cannot change the zone of its own
-// process): prints the six buckets of both modes, and the bars of a small ledger, for each
-// "now" given as "YYYY-MM-DD" arguments.
+// process): for each "now" given as "YYYY-MM-DD" argument, prints what the tab and the report
+// make of a small ledger written in that zone: both bucket sets and their bars, the summary's
+// day figures and the report's months.
 import { toDateText } from '../../core/dateText';
 import type { Expense } from '../../core/records';
 import { bucketBars, buckets } from './expenseBuckets';
+import { reportGroups } from './reportGroups';
+import { summaryFigures } from './summaryFigures';
 
 const day = (key: string): Date => {
   const [y, m, d] = key.split('-').map(Number) as [number, number, number];
@@ -41,6 +44,8 @@ const rows = process.argv.slice(2).map((nowKey) => {
     weeks: buckets('weeks', now),
     monthBars: bucketBars(ledger, buckets('months', now)).map((bar) => bar.value),
     weekBars: bucketBars(ledger, buckets('weeks', now)).map((bar) => bar.value),
+    summary: summaryFigures(ledger, now),
+    reportMonths: reportGroups(ledger, 'month-year').groups.map((group) => group.key),
   };
 });
 process.stdout.write(JSON.stringify(rows));

@@ -1,0 +1,6 @@
+import { dayKeyOfDate } from '../../core/dateText';
+
+/** Today's day key, read at every drawing; memoised figures that depend on today list it. */
+export function useToday(): string {
+  return dayKeyOfDate(new Date());
+}
