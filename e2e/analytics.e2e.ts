@@ -160,7 +160,10 @@ test('the Matrix tab and its reports', async ({ page }, testInfo) => {
   await page.screenshot({ path: path.join(artifacts, 'report-categories.png') });
 
   // The category report of the incomes.
-  await page.getByRole('link', { name: /, back$/ }).filter({ visible: true }).click();
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .filter({ visible: true })
+    .click();
   await button(page, 'View Report: Income by Categories').click();
   await expect(group('Salary')).toContainText('$5.00K');
   await expect(group('Food')).toHaveCount(0);
