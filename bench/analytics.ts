@@ -1,5 +1,6 @@
 // Figures for the analytics tab and the report screen on a large ledger: everything the tab
 // derives for one drawing, and the report's groups in both views. Prints figures only.
+import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import { toDateText } from '../src/core/dateText';
@@ -87,8 +88,11 @@ function plainPass(list: readonly Expense[]): number {
 function main(): void {
   const now = new Date();
   const ledger = makeLedger(now);
+  // On a shared machine the figures follow its load; the load average says how busy it was.
   console.log(
-    `node ${process.version}, ${process.platform}/${process.arch}, TZ=${process.env.TZ ?? '(system)'}`,
+    `node ${process.version}, ${process.platform}/${process.arch}, ` +
+      `TZ=${process.env.TZ ?? '(system)'}, load average ${os.loadavg()[0]!.toFixed(1)} ` +
+      `on ${os.cpus().length} cores`,
   );
   console.log(`${COUNT} transactions over ${DAYS} days up to today; medians of ${RUNS} drawings`);
 
@@ -145,7 +149,8 @@ function main(): void {
     const total = median(totals);
     console.log(
       `  together: median ${ms(total)}, ${(total / plain).toFixed(0)}× a plain pass ` +
-        `(goal ≤ 30 ms); first drawing ${ms(first.reduce((a, b) => a + b, 0))}`,
+        `(goal ≤ 30 ms); best ${ms(Math.min(...totals))}; ` +
+        `first drawing ${ms(first.reduce((a, b) => a + b, 0))}`,
     );
   }
 
