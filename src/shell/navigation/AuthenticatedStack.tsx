@@ -9,6 +9,7 @@ import { FilterScreenRoute } from '../../screens/transactions/FilterScreenRoute'
 import { ManageExpense } from '../../screens/transactions/ManageExpense';
 import { ExpenseOverview } from './ExpenseOverview';
 import { greenHeader, headerTitleStyle } from './headerStyles';
+import { focusedTabTitle } from './tabTitles';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 
@@ -25,7 +26,7 @@ export function AuthenticatedStack() {
       <Stack.Screen
         name="ExpenseOverview"
         component={ExpenseOverview}
-        options={{ headerShown: false }}
+        options={({ route }) => ({ headerShown: false, title: focusedTabTitle(route) })}
       />
       {/* The editor and a budget's details name themselves. */}
       <Stack.Screen name="ManageExpense" component={ManageExpense} />

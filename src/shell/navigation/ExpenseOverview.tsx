@@ -8,6 +8,7 @@ import type { ExpenseTabParamList } from '../../screens/routes';
 import { AllExpenses } from '../../screens/transactions/AllExpenses';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { faceWeight, greenHeader, headerTitleStyle } from './headerStyles';
+import { TAB_TITLES } from './tabTitles';
 import { AccountIcon, BudgetsIcon, MatrixIcon, TransactionsIcon } from './tabIcons';
 
 const Tab = createBottomTabNavigator<ExpenseTabParamList>();
@@ -43,22 +44,22 @@ export function ExpenseOverview() {
       <Tab.Screen
         name="AllExpenses"
         component={AllExpenses}
-        options={{ title: 'Transactions', tabBarIcon: TransactionsIcon }}
+        options={{ title: TAB_TITLES.AllExpenses, tabBarIcon: TransactionsIcon }}
       />
       <Tab.Screen
         name="Matrix"
         component={Matrix}
-        options={{ title: 'Matrix', tabBarIcon: MatrixIcon }}
+        options={{ title: TAB_TITLES.Matrix, tabBarIcon: MatrixIcon }}
       />
       <Tab.Screen
         name="Budget Planner"
         component={BudgetListScreen}
-        options={{ title: 'Budgets', tabBarIcon: BudgetsIcon }}
+        options={{ title: TAB_TITLES['Budget Planner'], tabBarIcon: BudgetsIcon }}
       />
       <Tab.Screen
         name="AccountDetails"
         component={Account}
-        options={{ title: 'Account', tabBarIcon: AccountIcon }}
+        options={{ title: TAB_TITLES.AccountDetails, tabBarIcon: AccountIcon }}
       />
     </Tab.Navigator>
   );
