@@ -1,7 +1,13 @@
 // Adding and removing the person's own categories. A guest's live on the device, an account's
 // in the cloud; the store changes only after the device or the cloud took the change.
 import type { Category } from '../../core/records';
-import { forStore, isDuplicateCategory, splitCategories, withoutCategory } from './categoryRules';
+import {
+  forStore,
+  freshCategoryId,
+  isDuplicateCategory,
+  splitCategories,
+  withoutCategory,
+} from './categoryRules';
 
 export const CATEGORY_TEXTS = {
   exists: 'Category already exists!',
@@ -23,8 +29,8 @@ export type CategoryEditDeps = {
   deleteUserCategory: (id: string) => Promise<boolean>;
   toast: (type: 'success' | 'error' | 'info', title: string) => void;
   logError: (prefix: string, error: unknown) => void;
-  /** A device id for a guest's new category. */
-  makeId: () => string;
+  /** The time in milliseconds, from which a guest's new category takes its id. */
+  now: () => number;
 };
 
 export type AddOutcome = 'empty' | 'duplicate' | 'added' | 'failed';
@@ -33,8 +39,10 @@ class NotStored extends Error {}
 
 async function storedCategory(deps: CategoryEditDeps, name: string): Promise<Category> {
   if (deps.isGuest) {
-    const created: Category = { category: name, isUserCategory: true, id: deps.makeId() };
-    const { own } = splitCategories(deps.catList());
+    const current = deps.catList();
+    const id = freshCategoryId(deps.now(), current);
+    const created: Category = { category: name, isUserCategory: true, id };
+    const { own } = splitCategories(current);
     await deps.saveGuestCategories([created, ...own]);
     return created;
   }

@@ -3,6 +3,7 @@ import {
   canAddCategory,
   capitalizeFirst,
   forStore,
+  freshCategoryId,
   isDuplicateCategory,
   splitCategories,
   withoutCategory,
@@ -73,5 +74,13 @@ describe('category rules', () => {
     expect(withoutCategory(list, 'zz')).toEqual(list);
     expect(forStore(list).map((c) => c.id)).toEqual(['c', 'b', 'a']);
     expect(list.map((c) => c.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each<[string, string[], string]>([
+    ['the time itself when free', ['d1'], '1700000000000'],
+    ['the next free millisecond when taken', ['1700000000000', '1700000000001'], '1700000000002'],
+  ])('a guest category id: %s', (_case, ids, expected) => {
+    const list = ids.map((id) => category(id, id));
+    expect(freshCategoryId(1_700_000_000_000, list)).toBe(expected);
   });
 });

@@ -44,3 +44,14 @@ export function withoutCategory(list: readonly Category[], id: string): Category
 export function forStore(list: readonly Category[]): Category[] {
   return list.slice().reverse();
 }
+
+/**
+ * A guest category's id: the time in milliseconds as text, moved on past any id the list holds
+ * already (a clock that did not move, or one set back), since a removal goes by id.
+ */
+export function freshCategoryId(now: number, list: readonly Category[]): string {
+  const taken = new Set(list.map((entry) => entry.id));
+  let id = now;
+  while (taken.has(String(id))) id += 1;
+  return String(id);
+}

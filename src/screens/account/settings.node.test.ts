@@ -92,7 +92,7 @@ function categoryDeps(ledger: Ledger, said: Said, isGuest: boolean): CategoryEdi
     deleteUserCategory,
     toast: (type, title) => said.toasts.push([type, title]),
     logError: () => {},
-    makeId: () => String((clock += 1)),
+    now: () => (clock += 1),
   };
 }
 

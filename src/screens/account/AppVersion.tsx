@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+
+import { versionText } from './accountRules';
+import { CardRow } from './CardRow';
+
+export function AppVersion() {
+  return (
+    <CardRow
+      icon="information-outline"
+      rowTitle="App Version"
+      rowDescription={versionText(Constants.expoConfig?.version)}
+    />
+  );
+}

@@ -1,0 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import type { IconName } from '../../shell/controls/icons';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+
+export type CardRowProps = {
+  icon: IconName;
+  iconSize?: number;
+  rowTitle: string;
+  rowDescription?: string;
+  onPress?: () => void;
+  /** The look of the title line (the delete row's red). */
+  lableStyle?: StyleProp<TextStyle>;
+};
+
+/** One row of a section: icon and title on the first line, the description under them. */
+export function CardRow({
+  icon,
+  iconSize = 18,
+  rowTitle,
+  rowDescription,
+  onPress,
+  lableStyle,
+}: CardRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      {...(onPress ? { role: 'button' as const, 'aria-label': rowTitle } : {})}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={[styles.title, lableStyle]}>
+        <MaterialCommunityIcons name={icon} size={iconSize} />
+        {'  '}
+        {rowTitle}
+      </Text>
+      {rowDescription ? <Text style={styles.description}>{rowDescription}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: GlobalStyles.colors.BorderLine,
+  },
+  pressed: { backgroundColor: GlobalStyles.colors.ExcelBackground },
+  title: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 15,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  description: {
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 12,
+    color: '#6b6b6b',
+    marginTop: 2,
+  },
+});

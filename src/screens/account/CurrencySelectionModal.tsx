@@ -1,0 +1,148 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Currency } from '../../core/records';
+import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
+import { IconButton } from '../../shell/controls/IconButton';
+import { Input } from '../../shell/controls/Input';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { CURRENCY_SEARCH_WAIT_MS, filterCurrencies } from './currencyRules';
+import { getFlagEmoji } from './getFlagEmoji';
+
+export type CurrencySelectionModalProps = {
+  visible: boolean;
+  onClose: () => void;
+  onSelectCurrency: (currency: Currency) => void;
+  currencyList: Currency[];
+  existingCurrency: Currency | undefined;
+};
+
+const SELECTED_BACKGROUND = '#d0f0c0';
+
+export function CurrencySelectionModal({
+  visible,
+  onClose,
+  onSelectCurrency,
+  currencyList,
+  existingCurrency,
+}: CurrencySelectionModalProps) {
+  // Held here, outside the panel's content, so that the search survives closing.
+  const [search, setSearch] = useState('');
+  const [shown, setShown] = useState<Currency[]>([]);
+  // The highlight follows the display currency: a choice the cloud refused is not marked.
+  const selectedCode = existingCurrency?.CurrencyCode;
+
+  useEffect(() => {
+    const wait = setTimeout(
+      () => setShown(filterCurrencies(currencyList, search)),
+      CURRENCY_SEARCH_WAIT_MS,
+    );
+    return () => clearTimeout(wait);
+  }, [search, currencyList]);
+
+  const choose = (currency: Currency) => {
+    onSelectCurrency(currency);
+    onClose();
+  };
+
+  return (
+    <BottomSlideModal visible={visible} onClose={onClose}>
+      <View style={styles.top}>
+        <IconButton
+          icon="close-circle"
+          color={GlobalStyles.colors.error500}
+          size={28}
+          onPress={onClose}
+          accessibilityLabel="Close currency list"
+        />
+      </View>
+      <Input
+        style={styles.search}
+        textInputConfig={{
+          placeholder: 'Search by country or currency',
+          placeholderTextColor: '#8a8a8a',
+          accessibilityLabel: 'Search Currency',
+          value: search,
+          onChangeText: setSearch,
+          autoCorrect: false,
+          autoCapitalize: 'none',
+        }}
+      />
+      {shown.length === 0 ? (
+        <Text style={styles.empty}>No currencies found.</Text>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(item, index) => `${item.CurrencyCode}-${item.id ?? index}`}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <CurrencyRow
+              currency={item}
+              selected={item.CurrencyCode === selectedCode}
+              onPress={() => choose(item)}
+            />
+          )}
+        />
+      )}
+    </BottomSlideModal>
+  );
+}
+
+type RowProps = { currency: Currency; selected: boolean; onPress: () => void };
+
+function CurrencyRow({ currency, selected, onPress }: RowProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${currency.CurrencyCode} ${currency.CountryName}`}
+      aria-selected={selected}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        selected && styles.selected,
+        pressed && !selected && styles.pressed,
+      ]}
+    >
+      <Text style={styles.flag}>{getFlagEmoji(currency.FlagCode)}</Text>
+      <View style={styles.names}>
+        <Text style={styles.code}>{currency.CurrencyCode}</Text>
+        <Text style={styles.country} numberOfLines={1}>
+          {currency.CountryName} {currency.CurrencyName}
+        </Text>
+      </View>
+      <Text style={styles.symbol}>{currency.CurrencySymbol}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'flex-end', marginTop: -12, marginRight: -12 },
+  search: { marginBottom: 10 },
+  empty: {
+    textAlign: 'center',
+    marginTop: 24,
+    fontFamily: 'Poppins_400Regular',
+    color: '#666',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    marginBottom: 4,
+    backgroundColor: 'white',
+  },
+  selected: { backgroundColor: SELECTED_BACKGROUND },
+  pressed: { backgroundColor: GlobalStyles.colors.ExcelBackgroundV2 },
+  flag: { fontSize: 24, marginRight: 12 },
+  names: { flex: 1 },
+  code: { fontFamily: 'Poppins_700Bold', fontSize: 14, color: GlobalStyles.colors.ExcelFontColor },
+  country: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: '#555' },
+  symbol: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 16,
+    marginLeft: 8,
+    color: GlobalStyles.colors.ExcelHeader,
+  },
+});
