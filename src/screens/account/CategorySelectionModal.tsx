@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { addUserCategory, deleteUserCategory } from '../../cloud/records';
 import { AuthContext } from '../../cloud/session';
-import { useLedger } from '../../core/ledgerStore';
+import { useLedgerOps, useLedgerSelector } from '../../core/ledgerStore';
 import { logger } from '../../core/logger';
 import type { Category } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
@@ -14,12 +14,14 @@ import { showToast } from '../../shell/notices/showToast';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { addCategory, removeCategory, type CategoryEditDeps } from './categoryEdits';
 import { canAddCategory, capitalizeFirst, splitCategories } from './categoryRules';
+import { selectCatList } from './ledgerSlices';
 
 type Props = { visible: boolean; onClose: () => void };
 
 export function CategorySelectionModal({ visible, onClose }: Props) {
   const { isGuest } = useContext(AuthContext);
-  const { catList, setCatList, saveGuestCategories } = useLedger();
+  const catList = useLedgerSelector(selectCatList);
+  const { setCatList, saveGuestCategories } = useLedgerOps();
   const [entry, setEntry] = useState('');
   const [busy, setBusy] = useState(false);
   // Checked before the next render, so a second tap in the same moment is ignored too. It

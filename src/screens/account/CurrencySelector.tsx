@@ -2,7 +2,7 @@ import { useContext, useRef, useState } from 'react';
 
 import { AuthContext } from '../../cloud/session';
 import { updateCurrency as saveCurrencyToCloud } from '../../cloud/records';
-import { useLedger } from '../../core/ledgerStore';
+import { useLedgerOps, useLedgerSelector } from '../../core/ledgerStore';
 import { logger } from '../../core/logger';
 import type { Currency } from '../../core/records';
 import { showAlert } from '../../shell/notices/alert';
@@ -11,11 +11,14 @@ import { CardRow } from './CardRow';
 import { applyCurrencyChoice } from './currencyChoice';
 import { currencyDescription, currentCurrencyOf } from './currencyRules';
 import { CurrencySelectionModal } from './CurrencySelectionModal';
+import { selectCurrList, selectUserDetails } from './ledgerSlices';
 import { showNoInternet } from './noInternet';
 
 export function CurrencySelector() {
   const { isGuest } = useContext(AuthContext);
-  const { userDetails, currList, updateCurrency, setcurrencySymbol } = useLedger();
+  const userDetails = useLedgerSelector(selectUserDetails);
+  const currList = useLedgerSelector(selectCurrList);
+  const { updateCurrency, setcurrencySymbol } = useLedgerOps();
   const [open, setOpen] = useState(false);
   // One choice at a time: a second one sent meanwhile could reach the store in the wrong order.
   const writing = useRef(false);
