@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   description: {
     fontFamily: 'Poppins_400Regular',
-    fontSize: 12,
+    fontSize: 13,
     color: '#6b6b6b',
     marginTop: 2,
   },

@@ -11,6 +11,7 @@ import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { IconButton } from '../../shell/controls/IconButton';
 import { Input } from '../../shell/controls/Input';
 import { showToast } from '../../shell/notices/showToast';
+import { ToastHost } from '../../shell/notices/ToastHost';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { addCategory, removeCategory, type CategoryEditDeps } from './categoryEdits';
 import { canAddCategory, capitalizeFirst, splitCategories } from './categoryRules';
@@ -178,6 +179,8 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
           <Text style={styles.buttonText}>Close</Text>
         </Pressable>
       </View>
+      {/* The app's toast host lies under this modal layer: its own shows the outcomes on top. */}
+      <ToastHost />
     </BottomSlideModal>
   );
 }
