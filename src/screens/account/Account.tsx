@@ -1,5 +1,117 @@
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AuthContext } from '../../cloud/session';
+import { useLedgerSelector } from '../../core/ledgerStore';
+import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { greetingName, showsDeleteAccount } from './accountRules';
+import { AppVersion } from './AppVersion';
+import { Card } from './Card';
+import { CategorySelector } from './CategorySelector';
+import { ContactUs } from './ContactUs';
+import { CurrencySelector } from './CurrencySelector';
+import { DeleteAccount } from './DeleteAccount';
+import { ExportToExcel } from './ExportToExcel';
+import { FadeInUp } from './FadeInUp';
+import { selectUserDetails } from './ledgerSlices';
+import { Logout } from './Logout';
+import { PrivacyPolicy } from './PrivacyPolicy';
+import { useOpened } from './useOpened';
 
 export function Account() {
-  return <ScreenPlaceholder name="Account" />;
+  const opened = useOpened();
+  const [deleting, setDeleting] = useState(false);
+
+  if (!opened) return <LoadingOverlay />;
+  return (
+    <View style={styles.screen}>
+      <FadeInUp style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Greeting />
+          <Card title="General">
+            <CurrencySelector />
+            <CategorySelector />
+          </Card>
+          <Card title="Data">
+            <ExportToExcel />
+            {/* The "Sync Guest Data" row (DataSync) goes here, below the export: shown while
+                showsDataSync(isGuest, isOfflineDataPresent) holds. */}
+          </Card>
+          <Card title="About us">
+            <AppVersion />
+            <PrivacyPolicy />
+            <ContactUs />
+          </Card>
+          <Card title="Others">
+            <Logout />
+            <OwnAccountRows setDeleting={setDeleting} />
+          </Card>
+        </ScrollView>
+      </FadeInUp>
+      {deleting ? (
+        <View style={styles.cover}>
+          <LoadingOverlay message="Deleting Account.." />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+function Greeting() {
+  const { isGuest, continueAsGuest } = useContext(AuthContext);
+  const userDetails = useLedgerSelector(selectUserDetails);
+  return (
+    <View style={styles.greeting}>
+      <MaterialCommunityIcons
+        name="account-circle"
+        size={84}
+        color={GlobalStyles.colors.ExcelHeader}
+      />
+      <Text style={styles.welcome}>Welcome {greetingName(isGuest, userDetails)}</Text>
+      {isGuest ? (
+        // Back to the welcome screen; the guest's data stays on the device.
+        <Pressable role="button" onPress={() => continueAsGuest(false)}>
+          <Text style={[styles.under, styles.link]}>Tap to login</Text>
+        </Pressable>
+      ) : (
+        <Text style={styles.under}>{userDetails?.email ?? ''}</Text>
+      )}
+    </View>
+  );
+}
+
+function OwnAccountRows({ setDeleting }: { setDeleting: (deleting: boolean) => void }) {
+  const { isGuest } = useContext(AuthContext);
+  return showsDeleteAccount(isGuest) ? <DeleteAccount setDeleting={setDeleting} /> : null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
+  content: { padding: 16, paddingBottom: 32 },
+  greeting: { alignItems: 'center', marginBottom: 20 },
+  welcome: {
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 20,
+    color: GlobalStyles.colors.ExcelFontColor,
+    marginTop: 6,
+    textAlign: 'center',
+  },
+  under: {
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 14,
+    color: '#555',
+    marginTop: 2,
+    textAlign: 'center',
+  },
+  link: { color: GlobalStyles.colors.ExcelHeader, textDecorationLine: 'underline' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+  },
+});

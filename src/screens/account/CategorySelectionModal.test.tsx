@@ -133,10 +133,16 @@ describe('CategorySelectionModal', () => {
 
   it('a guest keeps the own categories on the device, newest first', async () => {
     const { store, device } = openModal(true, [food]);
+    // The device store holds a write that follows another for a moment: timers run meanwhile.
+    const press = (target: Parameters<typeof fireEvent.press>[0]) =>
+      act(async () => {
+        fireEvent.press(target);
+        await jest.runAllTimersAsync();
+      });
     fireEvent.changeText(entryField(), 'gym');
-    await act(async () => fireEvent.press(addButton()));
+    await press(addButton());
     fireEvent.changeText(entryField(), 'pets');
-    await act(async () => fireEvent.press(addButton()));
+    await press(addButton());
 
     expect(addUserCategory).not.toHaveBeenCalled();
     expect(names(store().catList)).toEqual(['Pets', 'Gym', 'Food']);
@@ -144,7 +150,7 @@ describe('CategorySelectionModal', () => {
     expect(names(saved)).toEqual(['Pets', 'Gym']);
     expect(saved.every((c) => c.isUserCategory === true && /^\d+$/.test(c.id))).toBe(true);
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove Gym' })));
+    await press(screen.getByRole('button', { name: 'Remove Gym' }));
     expect(names(store().catList)).toEqual(['Pets', 'Food']);
     expect(names(JSON.parse(device.entries.get('guestCategories') ?? '[]'))).toEqual(['Pets']);
   });
