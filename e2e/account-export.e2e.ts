@@ -8,6 +8,7 @@ import path from 'node:path';
 import { addDoc, collection, Timestamp } from 'firebase/firestore/lite';
 
 import { expect, test } from './fixtures';
+import { seedGuestLedger, type SeedExpense } from './ledgerSeed';
 import {
   accountWithProfile,
   continueAsGuest,
@@ -47,7 +48,7 @@ test('a guest with no transactions is told so, online or not, without asking the
 });
 
 test('a guest downloads the ledger as transactions.xlsx', async ({ page }) => {
-  const expenses = [
+  const expenses: SeedExpense[] = [
     {
       amount: 250,
       date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
@@ -66,10 +67,7 @@ test('a guest downloads the ledger as transactions.xlsx', async ({ page }) => {
       id: '2',
     },
   ];
-  await page.addInitScript((list) => {
-    if (!localStorage.getItem('guest_expenses'))
-      localStorage.setItem('guest_expenses', JSON.stringify(list));
-  }, expenses);
+  await seedGuestLedger(page, { expenses });
   await continueAsGuest(page);
   await openAccountTab(page);
 

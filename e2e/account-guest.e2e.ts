@@ -1,10 +1,12 @@
 // Roads of a guest on the Account tab: what is shown, leaving guest mode with the data kept,
 // the guest-only answers, and settings kept on the device.
 import { expect, test } from './fixtures';
+import { seedGuestLedger, type SeedExpense } from './ledgerSeed';
 import {
   addOwnCategory,
   chooseCurrency,
   continueAsGuest,
+  guestDeviceData,
   openAccountTab,
   openCategories,
   row,
@@ -14,7 +16,7 @@ import {
 } from './accountSupport';
 import { button } from './signinSupport';
 
-const guestLunch = {
+const guestLunch: SeedExpense = {
   id: '1712345678901',
   amount: 250,
   transType: 'Expense',
@@ -26,10 +28,7 @@ const guestLunch = {
 test('a guest sees the guest rows; "Tap to login" leaves for the welcome screen, data kept', async ({
   page,
 }) => {
-  await page.addInitScript((expense) => {
-    if (!localStorage.getItem('guest_expenses'))
-      localStorage.setItem('guest_expenses', JSON.stringify([expense]));
-  }, guestLunch);
+  await seedGuestLedger(page, { expenses: [guestLunch] });
   await continueAsGuest(page);
   await openAccountTab(page);
 
@@ -58,9 +57,7 @@ test('a guest sees the guest rows; "Tap to login" leaves for the welcome screen,
   await shownText(page, 'Tap to login').click();
   await expect(button(page, 'Continue with Email')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
-  expect(
-    JSON.parse((await page.evaluate(() => localStorage.getItem('guest_expenses'))) ?? '[]'),
-  ).toEqual([guestLunch]);
+  expect((await guestDeviceData(page)).expenses).toEqual([guestLunch]);
 });
 
 test('a guest offline chooses a currency and edits own categories on the device alone', async ({
@@ -91,10 +88,10 @@ test('a guest offline chooses a currency and edits own categories on the device 
   await expect(shownText(page, 'You haven’t added any custom categories.')).toBeVisible();
 
   expect(sent).toEqual([]);
-  const device = await page.evaluate(() => ({
-    currency: localStorage.getItem('guestCurrency'),
-    categories: localStorage.getItem('guestCategories'),
-  }));
-  expect(JSON.parse(device.currency ?? '{}')).toMatchObject({ CurrencyCode: 'JPY' });
-  expect(JSON.parse(device.categories ?? 'null')).toEqual([]);
+  await expect
+    .poll(async () => {
+      const { currency, userCategories } = await guestDeviceData(page);
+      return { code: currency.CurrencyCode, userCategories };
+    })
+    .toEqual({ code: 'JPY', userCategories: [] });
 });

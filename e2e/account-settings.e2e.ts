@@ -17,6 +17,7 @@ import {
   addOwnCategory,
   chooseCurrency,
   continueAsGuest,
+  guestDeviceData,
   logInAs,
   openAccountTab,
   openCategories,
@@ -25,12 +26,12 @@ import {
   shownText,
   type Account,
 } from './accountSupport';
-import { dateText, dayInZone } from './ledgerSeed';
+import { dateText, dayInZone, seedGuestLedger, type SeedExpense } from './ledgerSeed';
 import { alertDialog } from './signinSupport';
 
 // Today's, so that the Transactions tab's opening filter (this month) shows it.
 async function seedGuestLunch(page: Page, zone: string): Promise<void> {
-  const lunch = {
+  const lunch: SeedExpense = {
     id: '1712345678901',
     amount: 250,
     transType: 'Expense',
@@ -38,10 +39,7 @@ async function seedGuestLunch(page: Page, zone: string): Promise<void> {
     description: 'Lunch',
     date: dateText(zone, dayInZone(zone)),
   };
-  await page.addInitScript((expense) => {
-    if (!localStorage.getItem('guest_expenses'))
-      localStorage.setItem('guest_expenses', JSON.stringify([expense]));
-  }, lunch);
+  await seedGuestLedger(page, { expenses: [lunch] });
 }
 
 /** The Transactions tab's summary and rows show amounts with this symbol, and no other. */
@@ -194,9 +192,7 @@ test.describe('own categories', () => {
     await openCategories(page);
     await removeTile(page, 'Pottery').click();
     await expect(removeTile(page, 'Pottery')).toHaveCount(0);
-    expect(
-      JSON.parse((await page.evaluate(() => localStorage.getItem('guestCategories'))) ?? 'null'),
-    ).toEqual([]);
+    await expect.poll(async () => (await guestDeviceData(page)).userCategories).toEqual([]);
     await page.getByText('Close', { exact: true }).click();
     expect(await editorCategories(page)).not.toContain('Pottery');
   });

@@ -3,6 +3,7 @@
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
+import { build } from 'esbuild';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
@@ -133,6 +134,28 @@ export async function openCategories(page: Page): Promise<void> {
 export async function addOwnCategory(page: Page, name: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter category' }).fill(name);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
+}
+
+let probe: Promise<string> | undefined;
+
+// The app's own guest persistence, bundled for the page (see support/guestStorageProbe.ts).
+function probeScript(): Promise<string> {
+  probe ??= build({
+    entryPoints: [path.join(import.meta.dirname, 'support', 'guestStorageProbe.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'chrome120',
+    logLevel: 'silent',
+  }).then((bundle) => bundle.outputFiles[0]!.text);
+  return probe;
+}
+
+/** What the device holds for a guest, read as the app reads it at its next start. */
+export async function guestDeviceData(page: Page) {
+  await page.addScriptTag({ content: await probeScript() });
+  return page.evaluate(() => window.guestProbe.guest.load());
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
