@@ -6,7 +6,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, type CloudFixture, uniqueEmail } from './fixtures';
 import { createAccount, expectTransactionsTab, openLogin, submitLogin } from './signinSupport';
-import { allowOpeningRoutes, openRoute } from './support/openRoute';
 
 const artifacts = path.join(import.meta.dirname, 'artifacts');
 const password = 'feedback-pass-1';
@@ -19,15 +18,15 @@ export const messageField = (page: Page) =>
 export const clipButton = (page: Page) => visibleButton(page, 'Attach images');
 export const sendButton = (page: Page) => visibleButton(page, 'Send');
 
-/** A new verified account, signed in, on the feedback form. */
+/** A new verified account, signed in, on the feedback form opened from the Account tab. */
 export async function openFeedbackForm(page: Page, cloud: CloudFixture): Promise<void> {
   const email = uniqueEmail('feedback');
   await createAccount(cloud, email, password, { verified: true });
-  await allowOpeningRoutes(page);
   await openLogin(page);
   await submitLogin(page, email, password);
   await expectTransactionsTab(page);
-  await openRoute(page, 'ContactScreen');
+  await page.getByRole('tab', { name: 'Account' }).click();
+  await visibleButton(page, 'Contact Us').click();
   await expect(page.getByRole('heading', { name: 'Send Feedback' })).toBeVisible();
 }
 
