@@ -4,6 +4,7 @@ import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore/lite';
 
 import { sdkClient, type SdkClient } from './sdkClient';
+import { runHostile } from './stress/hostile';
 import { startTestCloud, type TestCloud } from './testing';
 
 let cloud: TestCloud;
@@ -83,6 +84,15 @@ const probes: [string, () => Probe][] = [
     () => ({ path: `${DOCS}:commit`, body: 'x'.repeat(10 * 1024 * 1024 + 1), status: 413 }),
   ],
   ['an unknown path', () => ({ path: '/nothing/here', method: 'GET', status: 404 })],
+  [
+    'headers over 16 KiB',
+    () => ({
+      path: `${DOCS}:batchGet`,
+      body: JSON.stringify({ documents: [userDoc()] }),
+      auth: 'A'.repeat(20000),
+      status: 431,
+    }),
+  ],
   [
     'an unknown auth method',
     () => ({ path: '/identitytoolkit.googleapis.com/v1/accounts:hack', body: '{}', status: 404 }),
@@ -422,6 +432,22 @@ describe('hostile requests', () => {
     expect((await fetch(`${cloud.url}/health`)).status).toBe(200);
     expect((await getDoc(doc(client.db, 'users', uid))).data()).toEqual({ uid, n: 1 });
   });
+});
+
+// The long run is `npm run bench:cloud-hostile` (10k requests); this is a sample of its own
+// seed, against a cloud in a process of its own, so that a crash shows as one.
+describe('generated hostile requests', () => {
+  it('2,000 of a seed: no crash or server error, refusals in vendor form, nothing accepted or changed', async () => {
+    const report = await runHostile({ count: 2000, seed: 20261230 });
+    expect(report.faults).toEqual([]);
+    expect(report).toMatchObject({
+      sent: 2000,
+      alive: true,
+      serverErrors: [],
+      changed: [],
+      afterwards: [],
+    });
+  }, 60000);
 });
 
 describe('browser clients', () => {

@@ -205,7 +205,6 @@ export async function handle(ctx: Ctx, req: IncomingMessage, res: ServerResponse
       ctx.log(`client hung up before sending the whole body of ${req.method} ${url.pathname}`);
       return;
     }
-    if (err instanceof BodyTooLarge) res.setHeader('Connection', 'close');
     const reply = failure(familyOf(url.pathname), err, (e) =>
       ctx.log(`internal error on ${req.method} ${url.pathname}: ${String(e)}`),
     );

@@ -289,6 +289,65 @@ describe('field names', () => {
   });
 });
 
+describe('no reply tells whether an address has an account', () => {
+  async function reply(op: string, body: object) {
+    const answer = await fetch(`${cloud.url}${ACCOUNTS}${op}?key=demo-api-key`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return { status: answer.status, body: (await answer.json()) as unknown };
+  }
+
+  // Each address sees the same sequence: refusals, then the lock, then the lock for the right
+  // password too (an unknown address has none, a known one is refused it while locked).
+  it('wrong passwords, up to the lock and past it, answer alike for a known and an unknown address', async () => {
+    const known = await newAccount('known', 'right-pass');
+    const unknown = address('unknown');
+    const attempts = async (email: string) => {
+      const replies = [];
+      for (let i = 0; i < 7; i += 1) {
+        replies.push(
+          await reply('signInWithPassword', {
+            email,
+            password: `wrong-${i}`,
+            returnSecureToken: true,
+          }),
+        );
+      }
+      replies.push(
+        await reply('signInWithPassword', {
+          email,
+          password: 'right-pass',
+          returnSecureToken: true,
+        }),
+      );
+      return replies;
+    };
+    const forKnown = await attempts(known);
+    expect(forKnown.map((r) => codeOf(r.body as AuthReply))).toEqual([
+      ...Array(5).fill('INVALID_LOGIN_CREDENTIALS'),
+      ...Array(3).fill('TOO_MANY_ATTEMPTS_TRY_LATER'),
+    ]);
+    expect(await attempts(unknown)).toEqual(forKnown);
+  });
+
+  it('a password reset for an unknown address answers as for a known one, and mails nobody', async () => {
+    const known = await newAccount('reset-known', 'right-pass');
+    const unknown = address('reset-unknown');
+    const sent = (await cloud.outbox()).length;
+    const answers = [];
+    for (const email of [known, unknown]) {
+      const { status, body } = await reply('sendOobCode', { requestType: 'PASSWORD_RESET', email });
+      // Each reply names the address it was asked for; apart from that they must not differ.
+      answers.push({ status, body: JSON.stringify(body).replace(email, '<address>') });
+    }
+    expect(answers[1]).toEqual(answers[0]);
+    expect(answers[0]?.status).toBe(200);
+    expect((await cloud.outbox()).slice(sent).map((m) => m.email)).toEqual([known]);
+  });
+});
+
 describe('the sign-in throttle', () => {
   it('lets at most five of 100 parallel wrong passwords be tried, then refuses the right one', async () => {
     const email = await newAccount('burst', 'right-pass');
@@ -315,6 +374,41 @@ describe('the sign-in throttle', () => {
 });
 
 describe('sizes', () => {
+  // Answered before the whole body is in, the refusal must not cut the upload off: a client
+  // still sending would meet a reset connection and never read the answer.
+  it('refuses a body over 10 MiB while it arrives, reads the rest, and keeps the connection', async () => {
+    const socket = net.connect(cloud.port, '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const errors: Error[] = [];
+    socket.on('error', (e) => errors.push(e));
+    let received = '';
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.toString('latin1');
+    });
+    const arrived = async (pattern: RegExp) => {
+      for (let i = 0; i < 100 && !pattern.test(received); i += 1) {
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      return pattern.test(received);
+    };
+    const size = 10 * MIB + 1;
+    socket.write(
+      `POST ${DOCS}:commit HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\n` +
+        `Content-Length: ${size}\r\n\r\n`,
+    );
+    socket.write(Buffer.alloc(MIB, 'x'));
+    expect(await arrived(/^HTTP\/1\.1 413 /)).toBe(true);
+    for (let sent = MIB; sent < size; sent += MIB) {
+      await new Promise<void>((resolve) =>
+        socket.write(Buffer.alloc(Math.min(MIB, size - sent), 'x'), () => resolve()),
+      );
+    }
+    socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    expect(await arrived(/HTTP\/1\.1 200 [\s\S]*"status":"ok"/)).toBe(true);
+    socket.destroy();
+    expect(errors).toEqual([]);
+  });
+
   it('takes a commit of several documents of almost 1 MiB each', async () => {
     const batch = writeBatch(client.db);
     const ids = ['a', 'b', 'c', 'd', 'e', 'f'];
