@@ -234,6 +234,21 @@ async function runOperation(c: Client, op: Operation, mismatches: string[]): Pro
   }
 }
 
+/** Several reports of one run, made at the same time (in other processes), as one. */
+export function mergeReports(reports: LoadReport[]): LoadReport {
+  return {
+    clients: reports.reduce((n, r) => n + r.clients, 0),
+    elapsedMs: Math.max(...reports.map((r) => r.elapsedMs)),
+    latencies: Object.fromEntries(
+      OPERATIONS.map((op) => [op, reports.flatMap((r) => r.latencies[op])]),
+    ) as Record<Operation, number[]>,
+    failures: reports.flatMap((r) => r.failures),
+    acknowledgedDocuments: reports.reduce((n, r) => n + r.acknowledgedDocuments, 0),
+    mismatches: reports.flatMap((r) => r.mismatches),
+    readBack: reports.reduce((n, r) => n + r.readBack, 0),
+  };
+}
+
 /**
  * Signs up `clients` users, each on an SDK client of its own, runs them all for `seconds`
  * (each client one operation after another, picked at random from its seed), then reads every
