@@ -11,10 +11,12 @@ import {
 
 import { addFeedback } from '../../cloud/records';
 import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
+import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import { AttachmentTiles } from './AttachmentTiles';
+import { showNoInternet } from './noInternet';
 import { CONTACT_TEXTS as T } from './contactRules';
 import { pickImages } from './pickImages';
 import { useFeedbackForm, type FeedbackToast } from './useFeedbackForm';
@@ -25,7 +27,13 @@ const MESSAGE_LINES = 6;
 const LINE_HEIGHT = 20;
 
 export function ContactScreen() {
-  const form = useFeedbackForm({ send: addFeedback, pick: pickImages, toast });
+  const form = useFeedbackForm({
+    send: addFeedback,
+    pick: pickImages,
+    toast,
+    online: isOnline,
+    offline: showNoInternet,
+  });
   const { busy } = form;
 
   return (

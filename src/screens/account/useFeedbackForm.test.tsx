@@ -29,6 +29,7 @@ function setUp(overrides: Partial<FeedbackFormDeps> = {}) {
   const sent: Sent[] = [];
   const toasts: [string, string, string][] = [];
   const picks: number[] = [];
+  let offlineNotices = 0;
   const deps: FeedbackFormDeps = {
     send: async (...args) => {
       sent.push(args);
@@ -38,6 +39,8 @@ function setUp(overrides: Partial<FeedbackFormDeps> = {}) {
       return [image('a.png')];
     },
     toast: (...args) => toasts.push(args),
+    online: async () => true,
+    offline: () => (offlineNotices += 1),
     now: () => clock,
     ...overrides,
   };
@@ -47,6 +50,7 @@ function setUp(overrides: Partial<FeedbackFormDeps> = {}) {
     sent,
     toasts,
     picks,
+    offlineNotices: () => offlineNotices,
     tick: (ms: number) => (clock += ms),
   };
 }
@@ -87,6 +91,22 @@ describe('sending', () => {
     expect(form().message).toBe('');
     expect(form().attachments).toEqual([]);
     expect(form().busy).toBe(false);
+  });
+
+  it('offline: says so, sends nothing, and keeps the ticket for a later try', async () => {
+    let online = false;
+    const { form, sent, toasts, offlineNotices } = setUp({ online: async () => online });
+    await pickMany(form, 1);
+    act(() => form().setMessage('Hello'));
+    const before = { ticketId: form().ticketId, attachments: form().attachments };
+    await act(() => form().submit());
+
+    expect([sent, toasts, offlineNotices()]).toEqual([[], [], 1]);
+    expect(form()).toMatchObject({ ...before, message: 'Hello', busy: false });
+
+    online = true;
+    await act(() => form().submit());
+    expect(sent).toHaveLength(1);
   });
 
   it('a failed send keeps the ticket as it was, and it can be sent again unchanged', async () => {

@@ -21,6 +21,10 @@ export type FeedbackFormDeps = {
   /** Opens the gallery for up to `limit` images; null when the person cancelled. */
   pick: (limit: number) => Promise<PickedAsset[] | null>;
   toast: FeedbackToast;
+  /** The connectivity check made before the ticket goes to the cloud. */
+  online: () => Promise<boolean>;
+  /** Tells the person they are offline. */
+  offline: () => void;
   now?: () => number;
 };
 
@@ -28,7 +32,14 @@ export type FeedbackFormDeps = {
  * The feedback form's state and steps. While a ticket is being sent its message and images
  * stay as they were sent, and what is cleared after the send is exactly what went out.
  */
-export function useFeedbackForm({ send, pick, toast, now = Date.now }: FeedbackFormDeps) {
+export function useFeedbackForm({
+  send,
+  pick,
+  toast,
+  online,
+  offline,
+  now = Date.now,
+}: FeedbackFormDeps) {
   const [ticketId, setTicketId] = useState(() => newTicketId(now()));
   const [message, setMessageState] = useState('');
   const [attachments, setAttachments] = useState<FeedbackAttachment[]>([]);
@@ -84,6 +95,10 @@ export function useFeedbackForm({ send, pick, toast, now = Date.now }: FeedbackF
     setBusy(true);
     const sent = attachedNow.current;
     try {
+      if (!(await online())) {
+        offline();
+        return;
+      }
       await send(ticketId, message, sent);
       toast('success', T.sentTitle, T.sentMessage);
       setTicketId(newTicketId(now(), ticketId));
@@ -96,7 +111,7 @@ export function useFeedbackForm({ send, pick, toast, now = Date.now }: FeedbackF
       busyNow.current = false;
       setBusy(false);
     }
-  }, [changeAttachments, message, now, send, ticketId, toast]);
+  }, [changeAttachments, message, now, offline, online, send, ticketId, toast]);
 
   return { ticketId, message, attachments, busy, setMessage, attach, remove, submit };
 }
