@@ -2,15 +2,42 @@
 // latest first (a future day above "Today"), and the transactions of a day latest first.
 import { dayKeyOfDate, MONTHS } from '../../core/dateText';
 import type { Expense } from '../../core/records';
-import { indexExpenses, momentOf } from './expenseIndex';
+import { indexExpenses, momentOf, positionsOf } from './expenseIndex';
 
 export type DayGroup = {
   /** The day key ("YYYY-MM-DD"), or UNKNOWN_DAY_KEY for dates that cannot be read. */
-  key: string;
+  readonly key: string;
   /** "Today", "Yesterday", the short day form ("5-Dec-2025") or "Unknown date". */
-  label: string;
-  expenses: Expense[];
+  readonly label: string;
+  /** How many transactions the day has. */
+  readonly size: number;
+  /** The day's transactions, latest first; gathered when first read (most days stay collapsed). */
+  readonly expenses: readonly Expense[];
 };
+
+class BucketedDay implements DayGroup {
+  private gathered: Expense[] | undefined;
+
+  constructor(
+    readonly key: string,
+    readonly label: string,
+    private readonly all: readonly Expense[],
+    private readonly positions: Int32Array,
+    private readonly mixed: boolean,
+  ) {}
+
+  get size(): number {
+    return this.positions.length;
+  }
+
+  get expenses(): readonly Expense[] {
+    if (this.gathered === undefined) {
+      const list = Array.from(this.positions, (p) => this.all[p] as Expense);
+      this.gathered = this.mixed ? latestFirst(list) : list;
+    }
+    return this.gathered;
+  }
+}
 
 export const UNKNOWN_DAY_KEY = 'unknown';
 export const UNKNOWN_DAY_LABEL = 'Unknown date';
@@ -45,35 +72,53 @@ export const dayLabel = (key: string, now: Date = new Date()): string => dayLabe
 // Transactions of one day differ in `date` only when they were written in different zones; the
 // sort (stable) then puts the latest moment first, and same dates keep the list's order.
 function latestFirst(expenses: Expense[]): Expense[] {
-  const first = expenses[0]?.date;
-  if (expenses.every((expense) => expense.date === first)) return expenses;
   const moments = new Map(expenses.map((expense) => [expense, momentOf(expense.date)]));
-  return expenses.sort((a, b) => (moments.get(b) ?? 0) - (moments.get(a) ?? 0));
+  const at = (expense: Expense): number => {
+    const moment = moments.get(expense) ?? Number.NaN;
+    return Number.isNaN(moment) ? -Infinity : moment;
+  };
+  return expenses.sort((a, b) => at(b) - at(a));
 }
 
 /**
  * The groups of the list, days latest first and the group of unreadable dates last; inside a
- * group the latest `date` first, equal dates in the order given.
+ * group the latest `date` first, equal dates in the order given. The records are bucketed by
+ * their day's rank (a counting pass), so only the distinct days were ever sorted.
  */
 export function groupByDay(expenses: readonly Expense[], now: Date = new Date()): DayGroup[] {
-  const { facts } = indexExpenses(expenses);
-  const buckets = new Map<string, Expense[]>();
-  for (let i = 0; i < expenses.length; i += 1) {
-    const key = facts[i]?.dayKey ?? UNKNOWN_DAY_KEY;
-    const bucket = buckets.get(key);
-    if (bucket) bucket.push(expenses[i] as Expense);
-    else buckets.set(key, [expenses[i] as Expense]);
+  const index = indexExpenses(expenses);
+  const { base } = index;
+  const positions = positionsOf(index);
+  const { dayRank, mixedRank, rankKeys } = base;
+  const ranks = rankKeys.length + 1;
+  const counts = new Int32Array(ranks + 1);
+  for (let i = 0; i < positions.length; i += 1)
+    counts[(dayRank[positions[i] as number] as number) + 1]! += 1;
+  for (let r = 0; r < ranks; r += 1) counts[r + 1]! += counts[r] as number;
+  // counts[r] is now where rank r starts in the bucketed order.
+  const filled = counts.slice(0, ranks);
+  const bucketed = new Int32Array(positions.length);
+  for (let i = 0; i < positions.length; i += 1) {
+    const p = positions[i] as number;
+    bucketed[filled[dayRank[p] as number]!++] = p;
   }
-  const unknown = buckets.get(UNKNOWN_DAY_KEY);
-  buckets.delete(UNKNOWN_DAY_KEY);
-  // Day keys sort as the days do; only the distinct days are sorted, not the transactions.
-  const keys = [...buckets.keys()].sort().reverse();
   const labelOf = dayLabeller(now);
-  const groups: DayGroup[] = keys.map((key) => ({
-    key,
-    label: labelOf(key),
-    expenses: latestFirst(buckets.get(key) as Expense[]),
-  }));
-  if (unknown) groups.push({ key: UNKNOWN_DAY_KEY, label: UNKNOWN_DAY_LABEL, expenses: unknown });
+  const groups: DayGroup[] = [];
+  for (let rank = 0; rank < ranks; rank += 1) {
+    const from = counts[rank] as number;
+    const to = counts[rank + 1] as number;
+    if (from === to) continue;
+    const known = rank < rankKeys.length;
+    const key = known ? (rankKeys[rank] as string) : UNKNOWN_DAY_KEY;
+    groups.push(
+      new BucketedDay(
+        key,
+        known ? labelOf(key) : UNKNOWN_DAY_LABEL,
+        base.expenses,
+        bucketed.subarray(from, to),
+        known && mixedRank[rank] === 1,
+      ),
+    );
+  }
   return groups;
 }

@@ -5,7 +5,14 @@
 import { MONTHS } from '../../core/dateText';
 import { logger } from '../../core/logger';
 import type { Expense } from '../../core/records';
-import { dateFactsOf, indexExpenses, type DateFacts, type ExpenseFacts } from './expenseIndex';
+import {
+  dateFactsOf,
+  derivedList,
+  indexExpenses,
+  markMatches,
+  positionsOf,
+  type BaseIndex,
+} from './expenseIndex';
 
 export { MONTHS as MONTH_OPTIONS } from '../../core/dateText';
 
@@ -72,39 +79,55 @@ export function yearOptions(now: Date = new Date()): string[] {
   return years;
 }
 
-/** A filter record turned into sets once, so that a list of any length is checked quickly. */
-type FilterTest = {
-  months: ReadonlySet<number> | null;
-  years: ReadonlySet<string> | null;
-  categories: ReadonlySet<string> | null;
-};
-
-function filterTest(filter: FilterRecord): FilterTest {
-  const months = filter.months.map((name) => MONTH_NAMES.indexOf(name));
-  return {
-    months: filter.months.length > 0 ? new Set(months) : null,
-    years: filter.years.length > 0 ? new Set(filter.years) : null,
-    categories: filter.categories.length > 0 ? new Set(filter.categories) : null,
-  };
+/** Per rank of the base: whether a day of that rank passes the month and year lists. */
+function dayPasses(base: BaseIndex, filter: FilterRecord): Uint8Array {
+  const months = new Set(filter.months.map((name) => MONTH_NAMES.indexOf(name)));
+  const years = new Set(filter.years);
+  const unknown = base.rankKeys.length;
+  const pass = new Uint8Array(unknown + 1);
+  for (let rank = 0; rank < unknown; rank += 1) {
+    const monthOk = months.size === 0 || months.has(base.rankMonth[rank] as number);
+    const yearOk = years.size === 0 || years.has(String(base.rankYear[rank]).padStart(4, '0'));
+    pass[rank] = monthOk && yearOk ? 1 : 0;
+  }
+  // A date that cannot be read has no month and no year: only empty lists let it through.
+  pass[unknown] = months.size === 0 && years.size === 0 ? 1 : 0;
+  return pass;
 }
 
-// A date that cannot be read has month -1 and no year: it passes only empty month and year lists.
-function passes(test: FilterTest, facts: DateFacts, category: unknown): boolean {
-  if (test.months && !test.months.has(facts.monthIndex)) return false;
-  if (test.years && (facts.year === undefined || !test.years.has(facts.year))) return false;
-  if (test.categories && !(typeof category === 'string' && test.categories.has(category))) {
-    return false;
+/** Per category code of the base: whether it passes; null when the list is empty. */
+function categoryPasses(base: BaseIndex, filter: FilterRecord): Uint8Array | null {
+  if (filter.categories.length === 0) return null;
+  const pass = new Uint8Array(base.categoryCodes.size);
+  for (const name of filter.categories) {
+    const code = base.categoryCodes.get(name);
+    if (code !== undefined) pass[code] = 1;
   }
-  return true;
+  return pass;
 }
 
 /**
  * Whether one transaction matches the record: each non-empty list must hold the month name,
- * the four-digit year (of the day its `date` names) or the `category`.
+ * the four-digit year (of the day its `date` names) or the `category`, compared exactly.
  */
 export function matchesFilter(expense: Expense, filter: FilterRecord): boolean {
-  const facts = indexExpenses([expense]).facts[0];
-  return facts !== undefined && passes(filterTest(filter), facts, expense.category);
+  const key = dateFactsOf(expense.date).dayKey;
+  if (filter.months.length > 0) {
+    if (
+      key === undefined ||
+      !filter.months.includes(MONTH_NAMES[Number(key.slice(5, 7)) - 1] ?? '')
+    ) {
+      return false;
+    }
+  }
+  if (filter.years.length > 0 && (key === undefined || !filter.years.includes(key.slice(0, 4)))) {
+    return false;
+  }
+  const category = expense.category as unknown;
+  return (
+    filter.categories.length === 0 ||
+    (typeof category === 'string' && filter.categories.includes(category))
+  );
 }
 
 /**
@@ -113,9 +136,18 @@ export function matchesFilter(expense: Expense, filter: FilterRecord): boolean {
  */
 export function matchingExpenses(expenses: Expense[], filter: FilterRecord): Expense[] {
   if (!isFilterActive(filter)) return expenses;
-  const test = filterTest(filter);
-  // The date's facts alone: the whole record's (with its lower-case description) cost more.
-  return expenses.filter((expense) => passes(test, dateFactsOf(expense.date), expense.category));
+  const months =
+    filter.months.length > 0 ? new Set(filter.months.map((m) => MONTH_NAMES.indexOf(m))) : null;
+  const years = filter.years.length > 0 ? new Set(filter.years) : null;
+  const categories = filter.categories.length > 0 ? new Set(filter.categories) : null;
+  // The date's facts alone, read once per text: the whole record's index would cost more.
+  return expenses.filter((expense) => {
+    const facts = dateFactsOf(expense.date);
+    if (months && !months.has(facts.monthIndex)) return false;
+    if (years && (facts.year === undefined || !years.has(facts.year))) return false;
+    const category = expense.category as unknown;
+    return !categories || (typeof category === 'string' && categories.has(category));
+  });
 }
 
 export type Warn = (...args: unknown[]) => void;
@@ -130,20 +162,48 @@ export function visibleExpenses(
   search: string,
   filter: FilterRecord,
   warn: Warn = logger.warn,
-): Expense[] {
-  const { facts } = indexExpenses(expenses);
-  const test = filterTest(filter);
+): readonly Expense[] {
+  const index = indexExpenses(expenses);
+  const { base } = index;
   const needle = search.toLowerCase();
-  const shown: Expense[] = [];
-  for (let i = 0; i < expenses.length; i += 1) {
-    const expense = expenses[i] as Expense;
-    const fact = facts[i] as ExpenseFacts;
-    if (fact.description === undefined) {
-      warn('Invalid expense date:', expense);
+  const invalid = base.invalid.length > 0 ? new Uint8Array(base.expenses.length) : null;
+  if (invalid) for (const p of base.invalid) invalid[p] = 1;
+  // Nothing to leave out: the same list, so what was worked out from it stays valid.
+  if (!needle && !isFilterActive(filter) && invalid === null) return expenses;
+
+  const days = dayPasses(base, filter);
+  const categories = categoryPasses(base, filter);
+  const { dayRank, categoryCode } = base;
+  const positions = positionsOf(index);
+  const candidates = new Int32Array(positions.length);
+  let count = 0;
+  for (let i = 0; i < positions.length; i += 1) {
+    const p = positions[i] as number;
+    if (invalid !== null && invalid[p] === 1) {
+      warn('Invalid expense date:', base.expenses[p]);
       continue;
     }
-    if (needle && !fact.description.includes(needle)) continue;
-    if (passes(test, fact, expense.category)) shown.push(expense);
+    if (days[dayRank[p] as number] === 0) continue;
+    if (categories !== null) {
+      const code = categoryCode[p] as number;
+      if (code < 0 || categories[code] === 0) continue;
+    }
+    candidates[count++] = p;
   }
-  return shown;
+  if (needle) {
+    // Few candidates are searched one by one; many, in one run through the joined text.
+    const few = count * 8 < base.expenses.length && base.search === undefined;
+    const marks = few ? null : markMatches(base, needle);
+    let kept = 0;
+    for (let i = 0; i < count; i += 1) {
+      const p = candidates[i] as number;
+      const hit = marks
+        ? marks[p] === 1
+        : String(base.expenses[p]?.description).toLowerCase().includes(needle);
+      if (hit) candidates[kept++] = p;
+    }
+    count = kept;
+  }
+  if (count === positions.length) return expenses;
+  return derivedList(base, candidates.subarray(0, count));
 }

@@ -14,6 +14,7 @@ const tx = (id: string): Expense => ({
 const group = (key: string, label: string, ids: string[]): DayGroup => ({
   key,
   label,
+  size: ids.length,
   expenses: ids.map(tx),
 });
 

@@ -1,5 +1,6 @@
 // The figures of the summary card and of a day's summary.
 import type { Event, Expense } from '../../core/records';
+import { existingIndex, KIND_EXPENSE, KIND_INCOME } from './expenseIndex';
 
 export type SummaryFigures = {
   /** "Income" on the tab; "Budget" or "Budget+Income" on a budget's overview. */
@@ -27,6 +28,32 @@ export function budgetAmountOf(events: readonly Event[], eventId: string): numbe
   return Number.isFinite(amount) ? amount : 0;
 }
 
+// A list that has an index is summed from its columns; any other from its records.
+function incomeAndExpense(expenses: readonly Expense[]): [number, number] {
+  let income = 0;
+  let expense = 0;
+  const index = existingIndex(expenses);
+  if (index?.positions) {
+    const { amount, kind } = index.base;
+    const { positions } = index;
+    // Local copies: an imported binding can cost a property read on every turn of the loop.
+    const incomeKind = KIND_INCOME;
+    const expenseKind = KIND_EXPENSE;
+    for (let i = 0; i < positions.length; i += 1) {
+      const p = positions[i] as number;
+      const k = kind[p];
+      if (k === incomeKind) income += amount[p] as number;
+      else if (k === expenseKind) expense += amount[p] as number;
+    }
+    return [income, expense];
+  }
+  for (const entry of expenses) {
+    if (entry.transType === 'Income') income += amountOf(entry);
+    else if (entry.transType === 'Expense') expense += amountOf(entry);
+  }
+  return [income, expense];
+}
+
 /**
  * Income and expense of the visible transactions (any other type counts in neither) and the
  * balance. Without a budget the first figure is the income; with one it is the budget plus the
@@ -36,12 +63,7 @@ export function summaryFigures(
   expenses: readonly Expense[],
   budget?: { amount: number },
 ): SummaryFigures {
-  let income = 0;
-  let expense = 0;
-  for (const entry of expenses) {
-    if (entry.transType === 'Income') income += amountOf(entry);
-    else if (entry.transType === 'Expense') expense += amountOf(entry);
-  }
+  const [income, expense] = incomeAndExpense(expenses);
   if (!budget) {
     return { firstLabel: 'Income', first: income, income, expense, balance: income - expense };
   }

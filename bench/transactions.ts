@@ -1,0 +1,150 @@
+// Figures for the Transactions tab's rules on a large ledger: 100k transactions over three
+// years, 200 budgets (10% of the transactions booked to them, a fifth of the budgets kept out of
+// the main tracker). Prints medians; asserts nothing about time.
+import { performance } from 'node:perf_hooks';
+
+import { toDateText, type Event, type Expense } from '../src/core/records';
+import { groupByDay } from '../src/screens/transactions/dayGroups';
+import { indexExpenses } from '../src/screens/transactions/expenseIndex';
+import {
+  currentMonthFilter,
+  EMPTY_FILTER,
+  visibleExpenses,
+  type FilterRecord,
+} from '../src/screens/transactions/filterRule';
+import { listRows } from '../src/screens/transactions/listRows';
+import { mainTrackerExpenses } from '../src/screens/transactions/mainTracker';
+import { summaryFigures } from '../src/screens/transactions/summaryFigures';
+
+const COUNT = 100_000;
+const BUDGETS = 200;
+const DAYS = 3 * 365;
+const RUNS = 41;
+const CATEGORIES = ['Food', 'Groceries', 'Transport', 'Shopping', 'Bills', 'Rent', 'Health'];
+const WORDS = ['coffee', 'market', 'bus', 'train', 'rent', 'pharmacy', 'lunch', 'cinema'];
+const PLACES = ['at the station', 'with friends', 'downtown', 'online', 'for the week'];
+
+// A small fixed generator, so every run sees the same ledger.
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state * 1664525 + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+function makeLedger(now: Date): { expenses: Expense[]; events: Event[] } {
+  const next = random(42);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)] as T;
+  const events: Event[] = Array.from({ length: BUDGETS }, (_, i) => ({
+    id: `budget${i}`,
+    name: `Budget ${i}`,
+    budget: 1000 + i,
+    startDate: '',
+    endDate: '',
+    isIntegrated: i % 5 !== 0,
+  }));
+  const dates = Array.from({ length: DAYS }, (_, d) =>
+    toDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - d)),
+  );
+  const expenses: Expense[] = Array.from({ length: COUNT }, (_, i) => {
+    const income = next() < 0.1;
+    const inBudget = next() < 0.1;
+    return {
+      id: String(1_700_000_000_000 + i),
+      amount: Math.round(next() * 500_000) / 100 + 1,
+      transType: income ? 'Income' : 'Expense',
+      category: pick(CATEGORIES),
+      description: `${pick(WORDS)} ${pick(PLACES)} ${i % 97}`,
+      date: pick(dates),
+      ...(inBudget ? { eventId: `budget${Math.floor(next() * BUDGETS)}` } : {}),
+    };
+  });
+  return { expenses, events };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+function time(run: (turn: number) => unknown, runs_ = RUNS): number {
+  const runs: number[] = [];
+  let sink = 0;
+  for (let i = 0; i < runs_; i += 1) {
+    const t0 = performance.now();
+    const result = run(i);
+    runs.push(performance.now() - t0);
+    if (Array.isArray(result)) sink += result.length;
+  }
+  if (sink < 0) console.log(sink);
+  return median(runs);
+}
+
+const ms = (value: number): string => `${value.toFixed(2)} ms`;
+
+function main(): void {
+  const now = new Date();
+  const { expenses, events } = makeLedger(now);
+  console.log(`node ${process.version}, ${process.platform}/${process.arch}`);
+  console.log(
+    `${COUNT} transactions over ${DAYS} days, ${BUDGETS} budgets; medians of ${RUNS} runs`,
+  );
+
+  const plain = time(() => {
+    let sum = 0;
+    for (const expense of expenses) sum += expense.amount;
+    return sum;
+  });
+  console.log(`plain pass (sum of amounts): ${ms(plain)}`);
+
+  const tracker = time(() => mainTrackerExpenses(expenses, events));
+  const shown = mainTrackerExpenses(expenses, events);
+  console.log(`main-tracker rule: ${ms(tracker)} (${shown.length} shown)`);
+
+  const cases: [string, string, FilterRecord][] = [
+    ['the tab at start (this month), search "coffee"', 'coffee', currentMonthFilter(now)],
+    ['no filter, search "station"', 'station', EMPTY_FILTER],
+    ['no filter, empty search (everything visible)', '', EMPTY_FILTER],
+  ];
+  for (const [name, search, filter] of cases) {
+    const visible = visibleExpenses(shown, search, filter);
+    const groups = groupByDay(visible, now);
+    const tSearch = time(() => visibleExpenses(shown, search, filter));
+    const tGroup = time(() => groupByDay(visible, now));
+    const tSummary = time(() => summaryFigures(visible));
+    // On a change of the search text the tab works out the visible list, its groups, the
+    // card and the rows ("Today" expanded); the main-tracker list is memoised.
+    const tTogether = time(() => {
+      const v = visibleExpenses(shown, search, filter);
+      const g = groupByDay(v, now);
+      summaryFigures(v);
+      return listRows(g, { Today: true }, {});
+    });
+    console.log(`${name}: ${visible.length} visible in ${groups.length} days`);
+    console.log(
+      `  search + filter ${ms(tSearch)}, day grouping ${ms(tGroup)}, summary ${ms(tSummary)}`,
+    );
+    console.log(`  together ${ms(tTogether)} = ${(tTogether / plain).toFixed(1)}x the plain pass`);
+  }
+
+  // When the store's list itself changes (a load, an add, a delete) the index is made again.
+  const copies = Array.from({ length: 9 }, () => expenses.map((expense) => ({ ...expense })));
+  const firstLoad = time((turn) => indexExpenses(copies[turn] as Expense[]), copies.length);
+  const afterAdd = time(() => indexExpenses(expenses.slice()));
+  console.log(
+    `index of the store's list: new records ${ms(firstLoad)}, known records ${ms(afterAdd)}`,
+  );
+  const filter = currentMonthFilter(now);
+  const onChange = time(() => {
+    const list = expenses.slice();
+    const tracked = mainTrackerExpenses(list, events);
+    const v = visibleExpenses(tracked, '', filter);
+    const g = groupByDay(v, now);
+    summaryFigures(v);
+    return listRows(g, { Today: true }, {});
+  });
+  console.log(`the tab after a change of the store's list (this month's filter): ${ms(onChange)}`);
+}
+
+main();
