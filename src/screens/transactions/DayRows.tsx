@@ -18,8 +18,9 @@ export const DayHeader = memo(function DayHeader({ label, expanded, onToggle }: 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Toggle ${label} group`}
-      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
       onPress={() => onToggle(label)}
+      testID="day-header"
       style={styles.header}
     >
       <Text style={styles.headerText}>{label}</Text>

@@ -28,6 +28,7 @@ export const ExpenseItem = memo(function ExpenseItem({
       accessibilityRole="button"
       accessibilityLabel={`${String(expense.description ?? '')}, ${String(expense.category)}, ${amount}`}
       onPress={() => onPress(expense.id)}
+      testID="expense-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, LayoutAnimation, RefreshControl, StyleSheet } from 'react-native';
+import { LegendList } from '@legendapp/list/react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import type { Expense } from '../../core/records';
 import { EmptyComponent } from '../../shell/controls/EmptyComponent';
@@ -23,8 +24,15 @@ export type ExpensesListProps = {
 const TODAY_OPEN: DayFlags = { Today: true };
 const noRefresh = (): void => {};
 const keyOf = (row: ListRow): string => row.key;
+const kindOf = (row: ListRow): string => row.kind;
+// Most rows are transactions (64 high and a gap); the list measures each row once drawn.
+const ESTIMATED_ROW_HEIGHT = 70;
 
-/** The transactions grouped by day, each day a header that expands to its rows. */
+/**
+ * The transactions grouped by day, each day a header that expands to its rows. One flat list of
+ * rows that draws only what is near the screen: an expanded day of a thousand transactions draws
+ * a screenful. (Legend List was measured against FlatList and FlashList on this list.)
+ */
 export function ExpensesList({
   expenses,
   onRefresh,
@@ -88,31 +96,29 @@ export function ExpensesList({
   );
 
   return (
-    <FlatList
+    <LegendList
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      initialNumToRender={16}
-      maxToRenderPerBatch={16}
-      windowSize={7}
+      getItemType={kindOf}
+      estimatedItemSize={ESTIMATED_ROW_HEIGHT}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
-      ListEmptyComponent={<NoTransactions />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh ?? noRefresh} />}
+      ListEmptyComponent={NO_TRANSACTIONS}
+      refreshing={refreshing}
+      onRefresh={onRefresh ?? noRefresh}
     />
   );
 }
 
-function NoTransactions() {
-  return (
-    <EmptyComponent
-      icon="bank-transfer"
-      iconSize={100}
-      iconColor="#5e9a79"
-      headerText="No Transaction Yet"
-      descriptionText="Tap the + Transaction below to add your first transaction."
-    />
-  );
-}
+const NO_TRANSACTIONS = (
+  <EmptyComponent
+    icon="bank-transfer"
+    iconSize={100}
+    iconColor="#5e9a79"
+    headerText="No Transaction Yet"
+    descriptionText="Tap the + Transaction below to add your first transaction."
+  />
+);
 
 const styles = StyleSheet.create({
   content: { paddingTop: 4, paddingBottom: 80 },
