@@ -161,8 +161,8 @@ export async function runKills(opts: KillOptions): Promise<KillReport> {
       const writer = async (w: number) => {
         for (let n = 0; !stopped; n += 1) {
           const entry: Sent = { tag: `r${round}w${w}n${n}`, answered: false, ok: false };
-          sent.push(entry);
           const body = commitBody(live.projectId, uid, entry.tag, random.pick(pads));
+          sent.push(entry);
           firstSent();
           try {
             const reply = await fetch(`${live.url}/v1/${documentsRoot(live.projectId)}:commit`, {
@@ -184,6 +184,8 @@ export async function runKills(opts: KillOptions): Promise<KillReport> {
       const running = Array.from({ length: writers }, (_, w) => writer(w));
       await started;
       await new Promise((r) => setTimeout(r, random.between(20, maxDelayMs)));
+      // Never between two commits: the kill waits until one is out.
+      while (!stopped && sent.every((s) => s.answered)) await new Promise((r) => setImmediate(r));
       const inFlightAtKill = sent.filter((s) => !s.answered).length;
       await live.kill();
       stopped = true;
