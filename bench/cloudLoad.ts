@@ -3,9 +3,10 @@
 // ratio of the two. Each load is timed twice: with `fetchEventsWithSpent` as it is (a few
 // spending queries at a time) and with the same reads one budget after the other, as it was.
 // The two ledgers and both ways take turns, so a busy machine slows all of them alike. The cloud
-// runs in a process of its own, as a backend does, unless `--in-process` is given.
-// Prints figures; asserts nothing.
-//   npx tsx bench/cloudLoad.ts [runs] [--in-process]
+// runs in a process of its own, as a backend does, unless `--in-process` is given; `--rtt=MS`
+// puts a relay between the clients and the cloud that adds MS to every round trip, as a
+// network between a phone and its backend does. Prints figures; asserts nothing.
+//   npx tsx bench/cloudLoad.ts [runs] [--in-process] [--rtt=MS]
 import { performance } from 'node:perf_hooks';
 
 import { initializeApp } from 'firebase/app';
@@ -43,6 +44,7 @@ import {
 } from '../src/cloud/records';
 import { setLogSink } from '../src/core/logger';
 import type { Event } from '../src/core/records';
+import { latencyProxy } from './latencyProxy';
 
 const TRANSACTIONS = 10_000;
 const BUDGET_COUNTS = [10, 200] as const;
@@ -51,6 +53,7 @@ const BOOKED_EVERY = 5;
 const WRITES_PER_COMMIT = 500;
 const args = process.argv.slice(2);
 const IN_PROCESS = args.includes('--in-process');
+const RTT_MS = Number(args.find((a) => a.startsWith('--rtt='))?.slice('--rtt='.length) ?? 0);
 const RUNS = Number(args.find((a) => !a.startsWith('--')) ?? 7);
 
 type Timings = Record<string, number>;
@@ -168,6 +171,8 @@ async function main(): Promise<void> {
     if (level !== 'log') console[level](...args);
   });
   const cloud = IN_PROCESS ? await startTestCloud() : await spawnCloud();
+  const relay = RTT_MS > 0 ? await latencyProxy(cloud, RTT_MS) : undefined;
+  const reach = relay ?? cloud;
   try {
     const clients = new Map<number, BackendHandles>();
     for (const budgets of BUDGET_COUNTS) {
@@ -176,9 +181,9 @@ async function main(): Promise<void> {
         `bench-${budgets}`,
       );
       const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-      connectAuthEmulator(auth, cloud.url, { disableWarnings: true });
+      connectAuthEmulator(auth, reach.url, { disableWarnings: true });
       const db = getFirestore(app);
-      connectFirestoreEmulator(db, cloud.host, cloud.port);
+      connectFirestoreEmulator(db, reach.host, reach.port);
       const email = `bench-${budgets}@example.com`;
       const { user } = await createUserWithEmailAndPassword(auth, email, 'bench-pass');
       const seedStart = performance.now();
@@ -203,7 +208,8 @@ async function main(): Promise<void> {
     }
 
     console.log(
-      `\nfull account load, ${RUNS} runs after one warm-up, cloud ${IN_PROCESS ? 'in this process' : 'in its own process'}`,
+      `\nfull account load, ${RUNS} runs after one warm-up, cloud ${IN_PROCESS ? 'in this process' : 'in its own process'}` +
+        (RTT_MS > 0 ? `, ${RTT_MS} ms added to each round trip` : ''),
     );
     console.log('(ms from the start of the load until each read is done: median  min  max)');
     const medians = new Map<string, Timings>();
@@ -235,6 +241,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
+    await relay?.close();
     await cloud.stop();
   }
 }
