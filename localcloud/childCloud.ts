@@ -86,7 +86,13 @@ export async function spawnCloud(
   const timeoutMs = opts.startTimeoutMs ?? 20000;
   const first = launch(dataDir, opts.port ?? 0, projectId, timeoutMs);
   let running = first.running;
-  const address = await first.ready;
+  let address: Awaited<typeof first.ready>;
+  try {
+    address = await first.ready;
+  } catch (error) {
+    if (ownFolder) fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
 
   const isAlive = () => running.child.exitCode === null && running.child.signalCode === null;
   const cloud: ChildCloud = {
