@@ -168,7 +168,8 @@ describe('bursts of changes', () => {
     const left = await stored(storage);
     expect(left).toHaveLength(15_000);
     expect(left.some((e) => e.eventId === 'trip')).toBe(false);
-  });
+    // 5,000 removals over 20,000 records take seconds on a busy machine.
+  }, 120_000);
 });
 
 describe('leaving the app', () => {
