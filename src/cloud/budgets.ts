@@ -29,20 +29,25 @@ export type EventInput = Pick<Event, 'name' | 'budget'> &
 export type StoreEventFailure = { success: false; error: string };
 export type EventChanges = Partial<Event>;
 
+/** The document a budget is stored as, owned by the user and stamped now. */
+export function eventDocument(event: EventInput, userId: string) {
+  return {
+    name: event.name,
+    budget: Number(event.budget),
+    startDate: event.startDate || '',
+    endDate: event.endDate || '',
+    notes: event.notes || '',
+    userId,
+    isIntegrated: event.isIntegrated === true,
+    createdAt: nowStamp(),
+  };
+}
+
 export async function storeEvent(event: EventInput): Promise<string | StoreEventFailure> {
   try {
     const userId = requireUserId();
     const { db } = backendHandles();
-    const document = {
-      name: event.name,
-      budget: Number(event.budget),
-      startDate: event.startDate || '',
-      endDate: event.endDate || '',
-      notes: event.notes || '',
-      userId,
-      isIntegrated: event.isIntegrated === true,
-      createdAt: nowStamp(),
-    };
+    const document = eventDocument(event, userId);
     if (!event.id) {
       return (await addDoc(collection(db, 'events'), document)).id;
     }

@@ -67,15 +67,16 @@ export async function fetchExpenses(): Promise<Expense[] | undefined> {
   }
 }
 
+/** The document a transaction is stored as: its fields, owned by the user and stamped now. */
+export function expenseDocument(expense: ExpenseInput, userId: string) {
+  return { ...definedFields(expense), userId, createdAt: nowStamp() };
+}
+
 export async function storeExpenses(expense: ExpenseInput): Promise<string | undefined> {
   try {
     const userId = requireUserId();
     const { db } = backendHandles();
-    const created = await addDoc(collection(db, 'transactions'), {
-      ...definedFields(expense),
-      userId,
-      createdAt: nowStamp(),
-    });
+    const created = await addDoc(collection(db, 'transactions'), expenseDocument(expense, userId));
     return created.id;
   } catch (error) {
     logger.error('Error adding expense:', error);

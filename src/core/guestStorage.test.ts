@@ -109,6 +109,8 @@ describe('load', () => {
     const data = await createGuestStorage(storage).load();
     expect(data.currency).toEqual({});
     expect(data.expenses).toEqual([t1]);
+    // A reader that empties the device after uploading must know this part is not all it holds.
+    expect(data.unreadKeys).toEqual([GUEST_KEYS.currency]);
     expect(logs[0]?.args[0]).toBe('Error loading guest expenses:');
   });
 });
@@ -333,9 +335,13 @@ describe('a key that could not be read', () => {
     await guest.load();
     const t2 = { ...t1, id: 'T2' };
     void guest.saveExpenses([t2]);
-    expect((await guest.load()).expenses).toEqual([t2]);
+    const meanwhile = await guest.load();
+    expect(meanwhile.expenses).toEqual([t2]);
+    expect(meanwhile.unreadKeys).toEqual([GUEST_KEYS.expenses]);
     device.recover();
-    expect((await guest.load()).expenses).toEqual([t1, t2]);
+    const whole = await guest.load();
+    expect(whole.expenses).toEqual([t1, t2]);
+    expect(whole).not.toHaveProperty('unreadKeys');
     expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.expenses)!)).toEqual([t1, t2]);
   });
 

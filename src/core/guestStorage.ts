@@ -44,6 +44,11 @@ export type GuestData = {
   events: Event[];
   currency: Partial<Currency>;
   userCategories: Category[];
+  /**
+   * The keys whose device read failed in this load (absent when every key read): their parts
+   * hold only the changes made since, not what the device keeps under them.
+   */
+  unreadKeys?: GuestKey[];
 };
 
 export type GuestStorage = {
@@ -383,12 +388,16 @@ export function createGuestStorage(
     saveCategories: (list) => save(slots.categories, list),
     saveCurrency: (currency) => save(slots.currency, currency),
     load: () =>
-      queue.task('all', async () => ({
-        expenses: (await loadSlot(slots.expenses)) as Expense[],
-        events: (await loadSlot(slots.events)) as Event[],
-        currency: (await loadSlot(slots.currency)) as Partial<Currency>,
-        userCategories: (await loadSlot(slots.categories)) as Category[],
-      })),
+      queue.task('all', async () => {
+        const data: GuestData = {
+          expenses: (await loadSlot(slots.expenses)) as Expense[],
+          events: (await loadSlot(slots.events)) as Event[],
+          currency: (await loadSlot(slots.currency)) as Partial<Currency>,
+          userCategories: (await loadSlot(slots.categories)) as Category[],
+        };
+        const unread = allSlots.filter((s) => s.state === 'failed').map((s) => s.key);
+        return unread.length > 0 ? { ...data, unreadKeys: unread } : data;
+      }),
     clearAll: () =>
       queue.task('all', async () => {
         try {

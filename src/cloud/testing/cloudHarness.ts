@@ -287,3 +287,31 @@ export function cloudDownAfterCommits(cloud: TestCloud, commits: number) {
     },
   };
 }
+
+/**
+ * Lets the `commit`-th commit request (counting from 1) reach the cloud, waits until the cloud
+ * applied it and answered, and then fails the request as a connection lost before the reply
+ * came back would: the writes are in the database, the client is told they failed.
+ * `restore()` puts fetch back.
+ */
+export function commitReplyLost(commit: number) {
+  const original = globalThis.fetch;
+  let commits = 0;
+  globalThis.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const response = await original(input, init);
+    if (url.includes(':commit')) {
+      commits += 1;
+      if (commits === commit) {
+        await response.arrayBuffer();
+        throw new TypeError('fetch failed: the connection was lost before the reply arrived');
+      }
+    }
+    return response;
+  };
+  return {
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+}

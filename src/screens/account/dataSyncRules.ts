@@ -1,0 +1,30 @@
+// Texts of the guest data sync row and what it shows while the upload runs.
+import type { UploadProgress } from '../../cloud/guestSync';
+
+export const DATA_SYNC_TEXTS = {
+  rowTitle: 'Sync Guest Data',
+  rowDescription: 'Move your local data to your cloud account',
+  confirmTitle: 'Confirm Data Sync',
+  confirmMessage: 'Do you want to upload your offline data to your account now?',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
+  noInternetTitle: 'No Internet',
+  noInternetMessage: 'Please connect your internet and try again',
+  completed: 'Sync has been completed',
+  failedTitle: 'Failed to sync guest data',
+  unreadable:
+    'Some of the guest data could not be read on this device. Nothing was uploaded; please try again.',
+  notReadBack: 'The uploaded categories could not be read back from your account.',
+  signedOut: 'You were signed out while the data was being uploaded.',
+} as const;
+
+/** A count with a comma between each group of three digits: 10000 → "10,000". */
+export function groupedCount(count: number): string {
+  return String(Math.trunc(count)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** The row's message while the upload runs; none before it is known or with nothing to write. */
+export function progressText(progress: UploadProgress | undefined): string | undefined {
+  if (!progress || progress.total === 0) return undefined;
+  return `Uploading ${groupedCount(progress.done)} of ${groupedCount(progress.total)}…`;
+}

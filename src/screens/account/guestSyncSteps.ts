@@ -1,0 +1,121 @@
+// The guest data sync, from the connectivity check to the toast. The device is emptied only
+// once the cloud confirmed every write and the categories were read back: any failure before
+// that leaves every guest record where it was, and the sync can simply be run again.
+import { currentUser } from '../../cloud/currentUser';
+import { errorMessage } from '../../cloud/errors';
+import { uploadGuestData, type UploadProgress } from '../../cloud/guestSync';
+import { fetchCategoryList, fetchUserCategories } from '../../cloud/records';
+import type { LedgerOperations } from '../../core/ledgerStore';
+import { logger } from '../../core/logger';
+import type { Category } from '../../core/records';
+import { DATA_SYNC_TEXTS as T } from './dataSyncRules';
+
+export type SyncStore = Pick<
+  LedgerOperations,
+  | 'loadGuestExpenses'
+  | 'updateCurrency'
+  | 'setcurrencySymbol'
+  | 'setCatList'
+  | 'clearGuestData'
+  | 'setIsOfflineDataPresent'
+  | 'incrementSyncVersion'
+  | 'triggerRefresh'
+>;
+
+export type SyncToast = (
+  type: 'success' | 'error' | 'info',
+  title: string,
+  message?: string,
+  position?: 'top' | 'bottom',
+) => void;
+
+export type GuestSyncDeps = {
+  store: SyncStore;
+  isOnline: () => Promise<boolean>;
+  toast: SyncToast;
+  /** Set while the sync reads and uploads; cleared in every case. */
+  setBusy: (busy: boolean) => void;
+  onProgress?: (progress: UploadProgress) => void;
+  /** Fewer writes per commit than the database's limit; for tests. */
+  batchSize?: number;
+};
+
+/** offline: nothing was read; running: another sync was still under way, this one did nothing. */
+export type SyncOutcome = 'synced' | 'failed' | 'offline' | 'running';
+
+class SyncStepFailed extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SyncStepFailed';
+  }
+}
+
+const marked = (list: readonly Category[], isUserCategory: boolean): Category[] =>
+  list.map((category) => ({ ...category, isUserCategory }));
+
+/** The categories as the account now has them, once each uploaded one is among them. */
+async function readBackCategories(uploadedIds: readonly string[]): Promise<Category[]> {
+  const [own, shared] = await Promise.all([fetchUserCategories(), fetchCategoryList()]);
+  const ownIds = new Set(own.map((category) => category.id));
+  // fetchUserCategories gives an empty list when its read fails: missing uploads tell it.
+  if (!shared || !uploadedIds.every((id) => ownIds.has(id)))
+    throw new SyncStepFailed(T.notReadBack);
+  return [...marked(shared, false), ...marked(own, true)];
+}
+
+// One sync at a time for the whole app, whichever row started it.
+let running = false;
+
+export async function runGuestSync(deps: GuestSyncDeps): Promise<SyncOutcome> {
+  if (running) return 'running';
+  running = true;
+  try {
+    return await sync(deps);
+  } finally {
+    running = false;
+  }
+}
+
+async function sync({
+  store,
+  isOnline,
+  toast,
+  setBusy,
+  onProgress,
+  batchSize,
+}: GuestSyncDeps): Promise<SyncOutcome> {
+  if (!(await isOnline())) {
+    toast('error', T.noInternetTitle, T.noInternetMessage, 'top');
+    return 'offline';
+  }
+  setBusy(true);
+  try {
+    const data = await store.loadGuestExpenses();
+    // What a key holds beyond the changes made since is unknown: uploading the rest and then
+    // emptying the device could drop it.
+    if (data.unreadKeys && data.unreadKeys.length > 0) throw new SyncStepFailed(T.unreadable);
+    const uploaded = await uploadGuestData(data, { onProgress, batchSize });
+    const catList =
+      uploaded.categoryIds.length > 0 ? await readBackCategories(uploaded.categoryIds) : undefined;
+    // Another account signed in meanwhile would be told of data that went elsewhere.
+    if (currentUser()?.uid !== uploaded.userId) throw new SyncStepFailed(T.signedOut);
+
+    if (uploaded.currency) {
+      store.updateCurrency(uploaded.currency);
+      store.setcurrencySymbol(uploaded.currency.CurrencySymbol ?? '');
+    }
+    if (catList) store.setCatList(catList);
+    await store.clearGuestData();
+    store.setIsOfflineDataPresent(false);
+    store.incrementSyncVersion();
+    store.triggerRefresh();
+    toast('info', T.completed);
+    return 'synced';
+  } catch (error) {
+    logger.error('Error syncing guest data:', error);
+    toast('error', T.failedTitle, errorMessage(error) ?? String(error));
+    return 'failed';
+  } finally {
+    setBusy(false);
+  }
+}
