@@ -12,6 +12,7 @@ import { Card } from './Card';
 import { CategorySelector } from './CategorySelector';
 import { ContactUs } from './ContactUs';
 import { CurrencySelector } from './CurrencySelector';
+import { DataSync } from './DataSync';
 import { DeleteAccount } from './DeleteAccount';
 import { ExportToExcel } from './ExportToExcel';
 import { FadeInUp } from './FadeInUp';
@@ -36,8 +37,7 @@ export function Account() {
           </Card>
           <Card title="Data">
             <ExportToExcel />
-            {/* The "Sync Guest Data" row (DataSync) goes here, below the export: shown while
-                showsDataSync(isGuest, isOfflineDataPresent) holds. */}
+            <DataSync />
           </Card>
           <Card title="About us">
             <AppVersion />
