@@ -524,6 +524,52 @@ describe('a step that fails', () => {
     },
   );
 
+  it('another account signed in before the device was emptied: nothing is cleared', async () => {
+    const before = await seedAccount();
+    const data = { expenses: guest.expenses, events: guest.events };
+    const phone = await phoneWith(data);
+    const outcome = await phone.sync({
+      // The last write confirmed, and by then the app's session is somebody else's.
+      onProgress: ({ done, total }) => void (done === total && stranger().use()),
+    });
+    owner().use();
+    expect(outcome).toBe('failed');
+    expect(phone.toasts).toEqual([
+      [
+        'error',
+        'Failed to sync guest data',
+        'You were signed out while the data was being uploaded.',
+      ],
+    ]);
+    expect(await onDevice(phone.storage)).toEqual({ ...data, currency: {}, userCategories: [] });
+    await expect(phone.sync()).resolves.toBe('synced');
+    expectSynced(await accountOf(), before, data);
+  });
+
+  it('the device refuses to remove the guest data: a later sync still leaves each record once', async () => {
+    const before = await seedAccount();
+    const storage = createMemoryStorage(deviceOf(guest));
+    const remove = storage.removeItem;
+    let refusing = true;
+    storage.removeItem = async (key) => {
+      if (refusing && key === GUEST_KEYS.expenses) throw new Error('The device is read-only');
+      return remove(key);
+    };
+    const phone = await phoneWith(guest, storage);
+    // The upload went through; the removal fails on the first key and stops there.
+    await expect(phone.sync()).resolves.toBe('synced');
+    expect(logs().texts('error')).toContain('Error clearing guest data:');
+    expect(await onDevice(storage)).toEqual(guest);
+
+    // The next start finds the data again and shows the row; its sync writes the same documents.
+    refusing = false;
+    const nextStart = await phoneWith(guest, storage);
+    expect(nextStart.ledger.getState().isOfflineDataPresent).toBe(true);
+    await expect(nextStart.sync()).resolves.toBe('synced');
+    expectSynced(await accountOf(), before);
+    expect((await onDevice(storage)).expenses).toEqual([]);
+  });
+
   it('offline: "No Internet", and nothing is read or written', async () => {
     await seedAccount();
     const phone = await phoneWith(guest);
