@@ -6,7 +6,9 @@
  * - budgets keep their device ids, which the transactions' `eventId` name;
  * - the writes go in batches of at most 500, one commit after the other; each batch is applied
  *   whole or not at all, and the first one that fails ends the upload with its error.
- * The account's own records are never written: no derived id can name one of them.
+ * Records the account held before are never written (theirs are the database's generated ids,
+ * which neither a derived id nor a device id can be); only the profile's currency changes, when
+ * the guest chose one.
  */
 import {
   doc,
