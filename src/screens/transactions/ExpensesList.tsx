@@ -100,6 +100,9 @@ export function ExpensesList({
       data={rows}
       keyExtractor={keyOf}
       renderItem={renderRow}
+      // Rows are recycled and redrawn only when their item changes; a new currency must reach
+      // the rows already on screen too.
+      extraData={currencySymbol}
       getItemType={kindOf}
       estimatedItemSize={ESTIMATED_ROW_HEIGHT}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
