@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { descriptionField } from './editorSupport';
 import { expect, test } from './fixtures';
 import {
   dateText,
@@ -171,4 +172,12 @@ test('search and filter on the Transactions tab', async ({ page }, testInfo) => 
   await expect(button(page, 'Toggle Today group')).toBeVisible();
   await expect(button(page, `Toggle ${shortDay(lastYear)} group`)).toHaveCount(0);
   await expect(button(page, 'Toggle Unknown date group')).toHaveCount(0);
+
+  // The transaction whose date cannot be read opens in the editor, to be put right there.
+  await filterButton.click();
+  await button(page, 'Clear').click();
+  await expect(text(page, 'Mystery purchase')).toBeVisible();
+  await page.getByRole('button', { name: /^Mystery purchase, / }).click();
+  await expect(text(page, 'Edit Expense')).toBeVisible();
+  await expect(descriptionField(page).filter({ visible: true })).toHaveValue('Mystery purchase');
 });
