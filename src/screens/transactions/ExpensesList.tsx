@@ -4,7 +4,8 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import type { Expense } from '../../core/records';
 import { EmptyComponent } from '../../shell/controls/EmptyComponent';
-import { groupByDay } from './dayGroups';
+import { useToday } from '../reports/useToday';
+import { groupByDay, noonOf } from './dayGroups';
 import { DayHeader, DaySummary } from './DayRows';
 import { ExpenseItem } from './ExpenseItem';
 import { listRows, toggleDay, type DayFlags, type ListRow } from './listRows';
@@ -40,7 +41,9 @@ export function ExpensesList({
   currencySymbol,
   onOpenExpense,
 }: ExpensesListProps) {
-  const groups = useMemo(() => groupByDay(expenses, new Date()), [expenses]);
+  // Regrouped when the list changes, and on the first drawing of a new day ("Today" moves on).
+  const today = useToday();
+  const groups = useMemo(() => groupByDay(expenses, noonOf(today)), [expenses, today]);
   const [expanded, setExpanded] = useState<DayFlags>(TODAY_OPEN);
   const [summaryShown, setSummaryShown] = useState<DayFlags>({});
 

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { toDateText, type Expense } from '../../core/records';
-import { dayLabel, groupByDay, UNKNOWN_DAY_LABEL } from './dayGroups';
+import { dayLabel, groupByDay, noonOf, UNKNOWN_DAY_LABEL } from './dayGroups';
 
 const tx = (id: string, date: string): Expense => ({
   id,
@@ -29,6 +29,11 @@ describe('day labels', () => {
     ['2024-12-31', '31-Dec-2024'],
   ])('%s is "%s"', (key, label) => {
     expect(dayLabel(key, now)).toBe(label);
+  });
+
+  it('takes noon of a day key as a moment of that day', () => {
+    expect(dayLabel('2025-03-15', noonOf('2025-03-15'))).toBe('Today');
+    expect(dayLabel('2025-02-28', noonOf('2025-03-01'))).toBe('Yesterday');
   });
 
   it('knows yesterday across a month and a year', () => {

@@ -55,6 +55,16 @@ function shortDay(key: string): string {
   return `${Number(key.slice(8, 10))}-${month}-${key.slice(0, 4)}`;
 }
 
+/** Local noon of the day a key names: a moment safely inside that day, whatever the clocks do. */
+export function noonOf(dayKey: string): Date {
+  return new Date(
+    Number(dayKey.slice(0, 4)),
+    Number(dayKey.slice(5, 7)) - 1,
+    Number(dayKey.slice(8, 10)),
+    12,
+  );
+}
+
 /** Headers of days: "Today" and "Yesterday" for those days of `now`, else the short form. */
 export function dayLabeller(now: Date = new Date()): (key: string) => string {
   const today = dayKeyOfDate(now);
