@@ -3,7 +3,8 @@
 // longest task the page ran meanwhile, and how many rows the list had drawn. A script, not a
 // test: it asserts nothing about time.
 //
-//   npm run bench:transactions-web -- [--count 20000] [--today 1000] [--reuse-build]
+//   npm run bench:transactions-web -- [--count 20000] [--today 1000] [--days 90]
+//     [--web-root <a build made for --cloud-port <port>>]
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,8 +24,6 @@ const { values: options } = parseArgs({
     count: { type: 'string', default: '20000' },
     today: { type: 'string', default: '1000' },
     days: { type: 'string', default: '90' },
-    // Which list component draws the rows (only a build that offers the choice reads it).
-    list: { type: 'string', default: '' },
     'web-root': { type: 'string' },
     'cloud-port': { type: 'string' },
   },
@@ -115,14 +114,13 @@ async function main(): Promise<void> {
       locale: 'en-US',
     });
     const page = await context.newPage();
-    await page.addInitScript((list: string) => {
-      const w = window as unknown as { __longTasks: number[]; __listImpl?: string };
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: number[] };
       w.__longTasks = [];
-      if (list) w.__listImpl = list;
       new PerformanceObserver((entries) => {
         for (const entry of entries.getEntries()) w.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
-    }, options.list ?? '');
+    });
     const expenses = ledger(count, Number(options.today), Number(options.days));
     await seedGuestLedger(page, { expenses });
     await page.goto(web.url);
@@ -130,9 +128,7 @@ async function main(): Promise<void> {
       .getByRole('button', { name: 'Continue as guest', exact: true })
       .click({ trial: true });
 
-    console.log(
-      `${count} transactions on the device (${Number(options.today)} today), list: ${options.list || 'as built'}`,
-    );
+    console.log(`${count} transactions on the device (${Number(options.today)} today)`);
     const report = (name: string, step: Step) =>
       console.log(
         `${name}: ${step.ms.toFixed(0)} ms, longest task ${step.longestTaskMs.toFixed(0)} ms, ` +
