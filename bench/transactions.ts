@@ -68,10 +68,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-function time(run: (turn: number) => unknown, runs_ = RUNS): number {
+function time(run: (turn: number) => unknown, count = RUNS): number {
   const runs: number[] = [];
   let sink = 0;
-  for (let i = 0; i < runs_; i += 1) {
+  for (let i = 0; i < count; i += 1) {
     const t0 = performance.now();
     const result = run(i);
     runs.push(performance.now() - t0);
@@ -91,12 +91,16 @@ function main(): void {
     `${COUNT} transactions over ${DAYS} days, ${BUDGETS} budgets; medians of ${RUNS} runs`,
   );
 
-  const plain = time(() => {
-    let sum = 0;
-    for (const expense of expenses) sum += expense.amount;
-    return sum;
-  });
-  console.log(`plain pass (sum of amounts): ${ms(plain)}`);
+  // The yardstick: short, so the machine's noise weighs more on it. It runs more often, once
+  // before the rules and once after them, and the lower median is taken.
+  const plainPass = () =>
+    time(() => {
+      let sum = 0;
+      for (const expense of expenses) sum += expense.amount;
+      return sum;
+    }, RUNS * 5);
+  const plainBefore = plainPass();
+  const together: [string, number][] = [];
 
   const tracker = time(() => mainTrackerExpenses(expenses, events));
   const shown = mainTrackerExpenses(expenses, events);
@@ -125,7 +129,17 @@ function main(): void {
     console.log(
       `  search + filter ${ms(tSearch)}, day grouping ${ms(tGroup)}, summary ${ms(tSummary)}`,
     );
-    console.log(`  together ${ms(tTogether)} = ${(tTogether / plain).toFixed(1)}x the plain pass`);
+    console.log(`  together ${ms(tTogether)}`);
+    together.push([name, tTogether]);
+  }
+
+  const plainAfter = plainPass();
+  const plain = Math.min(plainBefore, plainAfter);
+  console.log(
+    `plain pass (sum of amounts): ${ms(plain)} (medians ${ms(plainBefore)} before, ${ms(plainAfter)} after)`,
+  );
+  for (const [name, value] of together) {
+    console.log(`  ${name}: together ${(value / plain).toFixed(1)}x the plain pass`);
   }
 
   // When the store's list itself changes (a load, an add, a delete) the index is made again.

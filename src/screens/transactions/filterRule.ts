@@ -171,10 +171,21 @@ export function visibleExpenses(
   // Nothing to leave out: the same list, so what was worked out from it stays valid.
   if (!needle && !isFilterActive(filter) && invalid === null) return expenses;
 
+  const positions = positionsOf(index);
+  if (!isFilterActive(filter) && invalid === null) {
+    // A search alone: one run through the joined text, then the list's own records kept.
+    const marks = markMatches(base, needle);
+    const kept = new Int32Array(positions.length);
+    let found = 0;
+    for (let i = 0; i < positions.length; i += 1) {
+      const p = positions[i] as number;
+      if (marks[p] === 1) kept[found++] = p;
+    }
+    return found === positions.length ? expenses : derivedList(base, kept.subarray(0, found));
+  }
   const days = dayPasses(base, filter);
   const categories = categoryPasses(base, filter);
   const { dayRank, categoryCode } = base;
-  const positions = positionsOf(index);
   const candidates = new Int32Array(positions.length);
   let count = 0;
   for (let i = 0; i < positions.length; i += 1) {
