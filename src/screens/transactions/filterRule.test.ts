@@ -106,6 +106,41 @@ describe('visibleExpenses', () => {
     expect(visibleExpenses(list, search, filter(record)).map((e) => e.id)).toEqual(ids);
   });
 
+  it('never matches across two descriptions, whatever the search holds', () => {
+    const pair = [
+      tx('1', 'Sat Mar 15 2025 00:00:00 GMT+0530', { description: 'ab' }),
+      tx('2', 'Sat Mar 15 2025 00:00:00 GMT+0530', { description: 'cd' }),
+    ];
+    expect(visibleExpenses(pair, 'bc', EMPTY_FILTER)).toEqual([]);
+    expect(visibleExpenses(pair, 'b\u0000c', EMPTY_FILTER)).toEqual([]);
+    expect(visibleExpenses(pair, 'D', EMPTY_FILTER).map((e) => e.id)).toEqual(['2']);
+  });
+
+  it('finds the same whether the filter leaves few transactions or many to search', () => {
+    const many = Array.from({ length: 40 }, (_, i) =>
+      tx(
+        `m${i}`,
+        i === 7 ? 'Wed Jan 01 2025 00:00:00 GMT+0530' : 'Sat Mar 15 2025 00:00:00 GMT+0530',
+        {
+          description: i % 2 === 0 ? `Coffee ${i}` : `Tea ${i}`,
+        },
+      ),
+    );
+    // One January transaction: searched on its own; the March ones: through the joined text.
+    expect(visibleExpenses(many, 'tea', filter({ months: ['Jan'] })).map((e) => e.id)).toEqual([
+      'm7',
+    ]);
+    expect(visibleExpenses(many, 'coffee', filter({ months: ['Jan'] }))).toEqual([]);
+    expect(visibleExpenses(many, 'tea 3', filter({ months: ['Mar'] })).map((e) => e.id)).toEqual([
+      'm3',
+      'm31',
+      'm33',
+      'm35',
+      'm37',
+      'm39',
+    ]);
+  });
+
   it('leaves out and warns about a transaction that cannot be tested', () => {
     const broken = { ...tx('x', 'Sat Mar 15 2025 00:00:00 GMT+0530'), description: undefined };
     const warn = jest.fn();
