@@ -161,16 +161,23 @@ describe('a guest load', () => {
     expect(state.expenses).toEqual([]);
   });
 
-  it('stops when the shared categories do not come back', async () => {
+  it('offline: tells of the failure but shows the device ledger, and a new entry keeps it', async () => {
     const ledger = await guestLedger();
     const { outcome, onFailure, state } = await load(
       ledger,
       true,
-      reads({ fetchCategoryList: async () => undefined }),
+      reads({ fetchCategoryList: async () => undefined, fetchCurrencyList: async () => undefined }),
     );
     expect(outcome).toBe('failed');
     expect(onFailure).toHaveBeenCalled();
-    expect(state.expenses).toEqual([]);
+    expect(state.expenses.map((e) => e.id)).toEqual(['g2', 'g1']);
+    expect(state.catList.map((c) => c.category)).toEqual(['Pets']);
+
+    ledger.operations.addExpense(expense('g3'));
+    await ledger.flush();
+    await ledger.settled();
+    const stored = await ledger.operations.loadGuestExpenses();
+    expect(stored.expenses.map((e) => e.id).sort()).toEqual(['g1', 'g2', 'g3']);
   });
 });
 

@@ -61,6 +61,8 @@ type Loaded = {
   currList: Currency[];
   /** The new display symbol; undefined leaves the store's as it is. */
   symbol: string | undefined;
+  /** A step that did not come back although what could be read was put into the store. */
+  missing?: LoadStepFailed;
 };
 
 async function readGuest(store: LoadStore, reads: LedgerReads): Promise<Loaded> {
@@ -68,16 +70,18 @@ async function readGuest(store: LoadStore, reads: LedgerReads): Promise<Loaded> 
     reads.fetchCategoryList(),
     reads.fetchCurrencyList(),
   ]);
-  const sharedCategories = required(shared, 'The shared category list');
   const guest: GuestData = await store.loadGuestExpenses();
   const currency = guest.currency ?? {};
+  // The guest's ledger is on the device: it is shown offline too, and it must be in the store
+  // before any change, as the store writes its whole list back to the device.
   return {
     userDetails: currency,
     expenses: guest.expenses ?? [],
     events: guest.events ?? [],
-    catList: [...marked(sharedCategories, false), ...marked(guest.userCategories ?? [], true)],
+    catList: [...marked(shared ?? [], false), ...marked(guest.userCategories ?? [], true)],
     currList: currencies ?? [],
     symbol: typeof currency.CurrencySymbol === 'string' ? currency.CurrencySymbol : '',
+    missing: shared === undefined ? new LoadStepFailed('The shared category list') : undefined,
   };
 }
 
@@ -106,7 +110,8 @@ async function readAccount(reads: LedgerReads): Promise<Loaded> {
 
 /**
  * Loads the ledger and, if no newer load has begun meanwhile, puts it into the store. A failed
- * step ends the load: it is logged, `onFailure` is told, and the store keeps what it held.
+ * step ends the load: it is logged, `onFailure` is told, and the store keeps what it held. For a
+ * guest the device's records are put into the store even when the shared categories fail.
  */
 export async function fetchAllData({
   isGuest,
@@ -131,5 +136,10 @@ export async function fetchAllData({
   store.setCatList(loaded.catList);
   store.setCurrList(loaded.currList);
   if (loaded.symbol !== undefined) store.setcurrencySymbol(loaded.symbol);
+  if (loaded.missing) {
+    logger.error('Error fetching data:', loaded.missing);
+    onFailure();
+    return 'failed';
+  }
   return 'loaded';
 }
