@@ -1,0 +1,120 @@
+// The budget list's save and delete as sequences over the parts they use, so each road (guest
+// or account, add or edit, refused) can be followed without drawing the screen.
+//
+// A signed-in user's change goes to the database first and reaches the store only once the
+// database took it: a refused update leaves the card as it was and is reported as a failure,
+// never as "Updated". A guest's change goes to the store alone, which keeps the device copy.
+import type { EventChanges, EventInput, StoreEventFailure } from '../../cloud/budgets';
+import { logger } from '../../core/logger';
+import type { Event, Expense } from '../../core/records';
+import { budgetRecordOf, type BudgetEntry } from './budgetEntry';
+
+type ToastType = 'success' | 'error' | 'info';
+
+export type BudgetListDeps = {
+  isGuest: boolean;
+  cloud: {
+    storeEvent: (event: EventInput) => Promise<string | StoreEventFailure>;
+    updateEvent: (id: string, changes: EventChanges) => Promise<true>;
+    deleteEventAndTransactions: (id: string) => Promise<void>;
+  };
+  store: {
+    /** The store's lists at the moment of the call. */
+    events: () => readonly Event[];
+    expenses: () => readonly Expense[];
+    addEvent: (event: Event) => void;
+    updateEvent: (id: string, changes: Partial<Event>) => void;
+    deleteEvent: (id: string) => void;
+    setExpenses: (list: Expense[]) => void;
+    saveGuestExpenses: (list: Expense[]) => void;
+    triggerRefresh: () => void;
+  };
+  showToast: (type: ToastType, title: string, message?: string, position?: 'top') => void;
+  /** A guest budget's id: the time in milliseconds and six random digits. */
+  newBudgetId: () => string;
+  /** Shows the loading overlay in place of the list (true) or the list again (false). */
+  setSaving: (saving: boolean) => void;
+};
+
+/** What a save changes, taken when the editor's button was pressed. */
+export type SaveTarget = { kind: 'add' } | { kind: 'edit'; id: string };
+
+export type Outcome = 'done' | 'failed';
+
+const SAVE_FAILED = ['Error', 'Could not save the data. Try again!'] as const;
+const DELETE_FAILED = ['Error', 'Could not delete the event. Try again!'] as const;
+
+class Refused extends Error {}
+
+async function writeUpdate(deps: BudgetListDeps, id: string, changes: Event): Promise<void> {
+  // A budget that left the store meanwhile (deleted, or gone in a reload) has nothing to update.
+  if (!deps.store.events().some((event) => event.id === id)) throw new Refused();
+  if (!deps.isGuest) await deps.cloud.updateEvent(id, changes);
+  deps.store.updateEvent(id, changes);
+}
+
+async function writeAdd(deps: BudgetListDeps, record: Omit<Event, 'id'>): Promise<void> {
+  if (deps.isGuest) {
+    deps.store.addEvent({ ...record, id: deps.newBudgetId(), isIntegrated: false });
+    return;
+  }
+  const stored = await deps.cloud.storeEvent(record);
+  if (typeof stored !== 'string') throw new Refused();
+  deps.store.addEvent({ ...record, id: stored });
+}
+
+export async function saveBudget(
+  deps: BudgetListDeps,
+  target: SaveTarget,
+  entry: BudgetEntry,
+): Promise<Outcome> {
+  const record = budgetRecordOf(entry);
+  if (!record) {
+    deps.showToast('error', ...SAVE_FAILED);
+    return 'failed';
+  }
+  deps.setSaving(true);
+  try {
+    if (target.kind === 'edit') {
+      // The document holds its own id as a field too.
+      await writeUpdate(deps, target.id, { ...record, id: target.id });
+      deps.showToast('success', 'Updated', 'Event updated successfully');
+    } else {
+      await writeAdd(deps, record);
+      deps.showToast('success', 'Added', 'Event added successfully');
+    }
+    return 'done';
+  } catch {
+    deps.showToast('error', ...SAVE_FAILED);
+    return 'failed';
+  } finally {
+    deps.setSaving(false);
+  }
+}
+
+/**
+ * Deletes a budget with its transactions. An account's go in the database first (in batches
+ * of at most 500, the budget last); a refusal leaves the store as it was. A guest's leave the
+ * store in one replacement of the list, written to the device once.
+ */
+export async function deleteBudget(deps: BudgetListDeps, id: string): Promise<Outcome> {
+  if (!deps.isGuest) {
+    try {
+      await deps.cloud.deleteEventAndTransactions(id);
+    } catch (error) {
+      logger.error('Error deleting event:', error);
+      deps.showToast('error', ...DELETE_FAILED);
+      return 'failed';
+    }
+  } else {
+    // As the store's own deleteExpense does for one: the device gets the list as filtered, the
+    // store takes it by replacement.
+    const kept = deps.store.expenses().filter((expense) => expense.eventId !== id);
+    deps.store.saveGuestExpenses(kept);
+    deps.store.setExpenses(kept);
+  }
+  deps.store.deleteEvent(id);
+  deps.store.triggerRefresh();
+  deps.showToast('success', 'Deleted', 'Event deleted successfully', 'top');
+  return 'done';
+}

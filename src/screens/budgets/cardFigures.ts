@@ -1,0 +1,111 @@
+// The figures of a budget card. The totals of every budget come from one pass over the
+// transactions, kept for as long as the store holds the same list, so drawing many cards never
+// scans the ledger once per card.
+import type { Event, Expense } from '../../core/records';
+
+export type BudgetTotals = { spent: number; income: number };
+
+const NONE: BudgetTotals = Object.freeze({ spent: 0, income: 0 });
+
+/** A stored amount as a number; anything unreadable adds nothing rather than spoiling a sum. */
+function amountOf(expense: Expense): number {
+  const value = Number(expense.amount);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * Spent ("Expense") and income ("Income") per budget id, the ids compared as exact text. Other
+ * transaction types and transactions without a budget count nowhere.
+ */
+export function computeTotals(expenses: readonly Expense[]): ReadonlyMap<string, BudgetTotals> {
+  const totals = new Map<string, BudgetTotals>();
+  for (const expense of expenses) {
+    const { eventId, transType } = expense;
+    if (typeof eventId !== 'string') continue;
+    const isExpense = transType === 'Expense';
+    if (!isExpense && transType !== 'Income') continue;
+    let entry = totals.get(eventId);
+    if (!entry) {
+      entry = { spent: 0, income: 0 };
+      totals.set(eventId, entry);
+    }
+    if (isExpense) entry.spent += amountOf(expense);
+    else entry.income += amountOf(expense);
+  }
+  return totals;
+}
+
+// Keyed by the list itself: the store replaces its list on every change, so a kept answer is
+// never stale, and a list the store dropped takes its answer with it.
+const byList = new WeakMap<readonly Expense[], ReadonlyMap<string, BudgetTotals>>();
+
+/** The totals of a list, worked out once for that list. */
+export function totalsByEvent(expenses: readonly Expense[]): ReadonlyMap<string, BudgetTotals> {
+  let totals = byList.get(expenses);
+  if (!totals) {
+    totals = computeTotals(expenses);
+    byList.set(expenses, totals);
+  }
+  return totals;
+}
+
+export function totalsOf(totals: ReadonlyMap<string, BudgetTotals>, eventId: string): BudgetTotals {
+  return totals.get(eventId) ?? NONE;
+}
+
+export type CardFigures = {
+  /** "Budget" while nothing was earned against the budget, else "Budget+Income". */
+  firstLabel: 'Budget' | 'Budget+Income';
+  /** Budget plus income. */
+  first: number;
+  spent: number;
+  /** Budget less spent; income is not added. */
+  remaining: number;
+  /** How full the bar is, from 0 to 1. */
+  progress: number;
+  overBudget: boolean;
+};
+
+export function cardFigures(budget: Event['budget'] | unknown, totals: BudgetTotals): CardFigures {
+  const amount = Number(budget);
+  const planned = Number.isFinite(amount) ? amount : 0;
+  const { spent, income } = totals;
+  const remaining = planned - spent;
+  // Nothing planned but something spent is a full bar; nothing at all is an empty one.
+  const ratio = planned > 0 ? spent / planned : spent > 0 ? 1 : 0;
+  return {
+    firstLabel: income === 0 ? 'Budget' : 'Budget+Income',
+    first: planned + income,
+    spent,
+    remaining,
+    progress: Math.min(Math.max(ratio, 0), 1),
+    overBudget: remaining < 0,
+  };
+}
+
+export const CARD_COLORS = {
+  barOver: '#e53935',
+  bar: '#f76663',
+  barTrack: '#e0e0e0',
+  walletOver: '#e53935',
+  wallet: '#444',
+  remainingOver: '#e53935',
+  borderOver: '#e53935',
+  backgroundOver: '#fff5f5',
+} as const;
+
+/** The colours that depend on the card being over budget. */
+export function cardColors(overBudget: boolean) {
+  return {
+    bar: overBudget ? CARD_COLORS.barOver : CARD_COLORS.bar,
+    wallet: overBudget ? CARD_COLORS.walletOver : CARD_COLORS.wallet,
+    remaining: overBudget ? CARD_COLORS.remainingOver : undefined,
+    border: overBudget ? CARD_COLORS.borderOver : undefined,
+    background: overBudget ? CARD_COLORS.backgroundOver : undefined,
+  };
+}
+
+/** The card's symbol: the store's, or "₹" when that is empty. */
+export function cardSymbol(currencySymbol: string | undefined): string {
+  return currencySymbol ? currencySymbol : '₹';
+}
