@@ -20,15 +20,15 @@ export function oneAtATime<A extends unknown[], R>(
 }
 
 /** The same for each key apart: two budgets may be deleted at once, one budget only once. */
-export function oneAtATimePerKey<R>(
-  action: (key: string) => Promise<R>,
-): (key: string) => Promise<R | Busy> {
+export function oneAtATimePerKey<A extends unknown[], R>(
+  action: (key: string, ...args: A) => Promise<R>,
+): (key: string, ...args: A) => Promise<R | Busy> {
   const running = new Set<string>();
-  return async (key) => {
+  return async (key, ...args) => {
     if (running.has(key)) return 'busy';
     running.add(key);
     try {
-      return await action(key);
+      return await action(key, ...args);
     } finally {
       running.delete(key);
     }

@@ -1,0 +1,222 @@
+// The budget editor: a centred dialog with a name and an amount, in add or update mode.
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
+import { nativeDriver } from '../../shell/controls/nativeDriver';
+import { showToast } from '../../shell/notices/showToast';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { checkEntry, type BudgetEntry } from './budgetEntry';
+
+/** An edited budget's name and amount as text (and its dates, which the editor does not show). */
+export type BudgetInitialData = {
+  name: string;
+  budget: string;
+  startDate?: string;
+  endDate?: string;
+};
+
+export type AddBudgetModalProps = {
+  isVisible: boolean;
+  /** Called whenever the editor closes itself. */
+  onClose: () => void;
+  /** Called with both texts exactly as typed, once they pass the checks. */
+  onSave: (entry: BudgetEntry) => void;
+  /** None to add a budget; an edited budget's data to update it. */
+  initialData?: BudgetInitialData | null;
+};
+
+const ZOOM_IN_MS = 220;
+const ZOOM_OUT_MS = 160;
+
+export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddBudgetModalProps) {
+  const [name, setName] = useState('');
+  const [amount, setAmount] = useState('');
+  // Stays up after `isVisible` turns false until the dialog has zoomed out.
+  const [shown, setShown] = useState(isVisible);
+  const [zoom] = useState(() => new Animated.Value(0));
+  const updating = Boolean(initialData);
+
+  // Both fields start afresh whenever the editor opens, and whenever its data changes while open.
+  const [opened, setOpened] = useState<{ isVisible: boolean; initialData: unknown }>({
+    isVisible: false,
+    initialData: undefined,
+  });
+  if (opened.isVisible !== isVisible || opened.initialData !== initialData) {
+    setOpened({ isVisible, initialData });
+    if (isVisible) {
+      setName(initialData?.name ?? '');
+      setAmount(initialData?.budget ?? '');
+      setShown(true);
+    }
+  }
+
+  useEffect(() => {
+    const run = Animated.timing(zoom, {
+      toValue: isVisible ? 1 : 0,
+      duration: isVisible ? ZOOM_IN_MS : ZOOM_OUT_MS,
+      easing: isVisible ? Easing.out(Easing.back(1.2)) : Easing.in(Easing.ease),
+      useNativeDriver: nativeDriver,
+    });
+    run.start(({ finished }) => {
+      if (finished && !isVisible) setShown(false);
+    });
+    return () => run.stop();
+  }, [isVisible, zoom]);
+
+  const clear = () => {
+    setName('');
+    setAmount('');
+  };
+
+  const cancel = () => {
+    clear();
+    onClose();
+  };
+
+  const save = () => {
+    const check = checkEntry({ name, budget: amount });
+    if (!check.ok) {
+      showToast('error', check.title, check.message, 'top');
+      return;
+    }
+    onSave({ name, budget: amount });
+    clear();
+    onClose();
+  };
+
+  const title = updating ? 'Update Budget' : 'Add Budget';
+  const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
+
+  return (
+    <Modal visible={shown} transparent animationType="fade" onRequestClose={cancel}>
+      <KeyboardFrame style={styles.backdrop}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close the budget editor"
+          onPress={cancel}
+          style={StyleSheet.absoluteFill}
+        />
+        <Animated.View style={[styles.dialogBox, { opacity: zoom, transform: [{ scale }] }]}>
+          <Pressable
+            accessible={false}
+            onPress={Keyboard.dismiss}
+            style={styles.dialog}
+            role="dialog"
+            aria-label={title}
+          >
+            <Text style={styles.title}>{title}</Text>
+            <TextInput
+              value={name}
+              onChangeText={setName}
+              placeholder="Event name"
+              placeholderTextColor="#999"
+              accessibilityLabel="Budget name"
+              style={styles.field}
+            />
+            <TextInput
+              value={amount}
+              onChangeText={setAmount}
+              placeholder="Budget amount"
+              placeholderTextColor="#999"
+              accessibilityLabel="Budget amount"
+              keyboardType="numeric"
+              style={styles.field}
+            />
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={cancel}
+                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                onPress={save}
+                style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, styles.saveText]}>
+                  {updating ? 'Update' : 'Save'}
+                </Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </Animated.View>
+      </KeyboardFrame>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  dialogBox: {
+    width: '100%',
+    maxWidth: 420,
+  },
+  dialog: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 20,
+  },
+  title: {
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 18,
+    color: '#222',
+    marginBottom: 14,
+    textAlign: 'center',
+  },
+  field: {
+    borderWidth: 1,
+    borderColor: GlobalStyles.colors.BorderLine,
+    borderRadius: 10,
+    backgroundColor: GlobalStyles.colors.bodyColor,
+    color: GlobalStyles.colors.ExcelFontColor,
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 6,
+  },
+  button: {
+    flex: 1,
+    paddingVertical: 11,
+    borderRadius: 10,
+    alignItems: 'center',
+  },
+  cancel: {
+    marginRight: 6,
+    backgroundColor: '#eeeeee',
+  },
+  save: {
+    marginLeft: 6,
+    backgroundColor: GlobalStyles.colors.ExcelHeader,
+  },
+  pressed: { opacity: 0.7 },
+  buttonText: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 15,
+  },
+  cancelText: { color: '#444' },
+  saveText: { color: 'white' },
+});
