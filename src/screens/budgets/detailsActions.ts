@@ -7,26 +7,17 @@
 import type { EventChanges } from '../../cloud/budgets';
 import { logger } from '../../core/logger';
 import type { Event, Expense } from '../../core/records';
+import type { ExportOperations } from '../../export';
 
 type ToastType = 'success' | 'error' | 'info';
 
 /** A transaction as it is exported: without its ids, owner and creation stamp. */
 export type ExportedRecord = Omit<Expense, 'createdAt' | 'id' | 'eventId' | 'userId'>;
 
-export type BudgetExports = {
-  exportToExcel: (records: readonly ExportedRecord[], fileName?: string) => Promise<void>;
-  downloadPDF: (
-    records: readonly ExportedRecord[],
-    budgetAmount: number,
-    title?: string,
-    currencySymbol?: string,
-  ) => Promise<void>;
-};
-
 export type DetailsDeps = {
   isGuest: boolean;
   isOnline: () => Promise<boolean>;
-  exports: BudgetExports;
+  exports: ExportOperations;
   cloud: { updateEvent: (id: string, changes: EventChanges) => Promise<true> };
   store: {
     updateEvent: (id: string, changes: Partial<Event>) => void;
