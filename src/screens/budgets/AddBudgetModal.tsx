@@ -1,5 +1,5 @@
 // The budget editor: a centred dialog with a name and an amount, in add or update mode.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -40,71 +40,53 @@ const ZOOM_IN_MS = 220;
 const ZOOM_OUT_MS = 160;
 
 export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddBudgetModalProps) {
-  const [name, setName] = useState('');
-  const [amount, setAmount] = useState('');
-  // Stays up after `isVisible` turns false until the dialog has zoomed out.
-  const [shown, setShown] = useState(isVisible);
   const [zoom] = useState(() => new Animated.Value(0));
-  const updating = Boolean(initialData);
-
-  // Both fields start afresh whenever the editor opens, and whenever its data changes while open.
-  const [opened, setOpened] = useState<{ isVisible: boolean; initialData: unknown }>({
-    isVisible: false,
-    initialData: undefined,
-  });
-  if (opened.isVisible !== isVisible || opened.initialData !== initialData) {
-    setOpened({ isVisible, initialData });
-    if (isVisible) {
-      setName(initialData?.name ?? '');
-      setAmount(initialData?.budget ?? '');
-      setShown(true);
-    }
-  }
+  // Set while the dialog zooms out after "Cancel", the backdrop or a valid save: taps meanwhile
+  // are dropped, so a second tap on "Save" saves nothing more.
+  const leaving = useRef(false);
 
   useEffect(() => {
+    zoom.setValue(0);
+    if (!isVisible) return;
+    leaving.current = false;
     const run = Animated.timing(zoom, {
-      toValue: isVisible ? 1 : 0,
-      duration: isVisible ? ZOOM_IN_MS : ZOOM_OUT_MS,
-      easing: isVisible ? Easing.out(Easing.back(1.2)) : Easing.in(Easing.ease),
+      toValue: 1,
+      duration: ZOOM_IN_MS,
+      easing: Easing.out(Easing.back(1.2)),
       useNativeDriver: nativeDriver,
     });
-    run.start(({ finished }) => {
-      if (finished && !isVisible) setShown(false);
-    });
+    run.start();
     return () => run.stop();
   }, [isVisible, zoom]);
 
-  const clear = () => {
-    setName('');
-    setAmount('');
+  const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    Animated.timing(zoom, {
+      toValue: 0,
+      duration: ZOOM_OUT_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: nativeDriver,
+    }).start(() => onClose());
   };
 
-  const cancel = () => {
-    clear();
-    onClose();
+  const save = (entry: BudgetEntry) => {
+    if (leaving.current) return;
+    onSave(entry);
+    leave();
   };
 
-  const save = () => {
-    const check = checkEntry({ name, budget: amount });
-    if (!check.ok) {
-      showToast('error', check.title, check.message, 'top');
-      return;
-    }
-    onSave({ name, budget: amount });
-    clear();
-    onClose();
-  };
-
+  const updating = Boolean(initialData);
   const title = updating ? 'Update Budget' : 'Add Budget';
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={leave}>
       <KeyboardFrame style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close the budget editor"
-          onPress={cancel}
+          onPress={leave}
           style={StyleSheet.absoluteFill}
         />
         <Animated.View style={[styles.dialogBox, { opacity: zoom, transform: [{ scale }] }]}>
@@ -116,45 +98,78 @@ export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddB
             aria-label={title}
           >
             <Text style={styles.title}>{title}</Text>
-            <TextInput
-              value={name}
-              onChangeText={setName}
-              placeholder="Event name"
-              placeholderTextColor="#999"
-              accessibilityLabel="Budget name"
-              style={styles.field}
+            {/* Built anew at every opening (the dialog's content goes with it when hidden), and
+                whenever other initial data is given while it is open. */}
+            <BudgetFields
+              key={JSON.stringify(initialData ?? null)}
+              initialData={initialData}
+              submitLabel={updating ? 'Update' : 'Save'}
+              onCancel={leave}
+              onSave={save}
             />
-            <TextInput
-              value={amount}
-              onChangeText={setAmount}
-              placeholder="Budget amount"
-              placeholderTextColor="#999"
-              accessibilityLabel="Budget amount"
-              keyboardType="numeric"
-              style={styles.field}
-            />
-            <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
-                onPress={cancel}
-                style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                onPress={save}
-                style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, styles.saveText]}>
-                  {updating ? 'Update' : 'Save'}
-                </Text>
-              </Pressable>
-            </View>
           </Pressable>
         </Animated.View>
       </KeyboardFrame>
     </Modal>
+  );
+}
+
+type BudgetFieldsProps = {
+  initialData: BudgetInitialData | null | undefined;
+  submitLabel: 'Save' | 'Update';
+  onCancel: () => void;
+  onSave: (entry: BudgetEntry) => void;
+};
+
+function BudgetFields({ initialData, submitLabel, onCancel, onSave }: BudgetFieldsProps) {
+  const [name, setName] = useState(initialData?.name ?? '');
+  const [amount, setAmount] = useState(initialData?.budget ?? '');
+
+  const submit = () => {
+    const check = checkEntry({ name, budget: amount });
+    if (!check.ok) {
+      showToast('error', check.title, check.message, 'top');
+      return;
+    }
+    onSave({ name, budget: amount });
+  };
+
+  return (
+    <>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        placeholder="Event name"
+        placeholderTextColor="#999"
+        accessibilityLabel="Budget name"
+        style={styles.field}
+      />
+      <TextInput
+        value={amount}
+        onChangeText={setAmount}
+        placeholder="Budget amount"
+        placeholderTextColor="#999"
+        accessibilityLabel="Budget amount"
+        keyboardType="numeric"
+        style={styles.field}
+      />
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onCancel}
+          style={({ pressed }) => [styles.button, styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.cancelText]}>Cancel</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={submit}
+          style={({ pressed }) => [styles.button, styles.save, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.saveText]}>{submitLabel}</Text>
+        </Pressable>
+      </View>
+    </>
   );
 }
 

@@ -104,14 +104,16 @@ export function BudgetDetailsScreen({ route, navigation }: Props) {
       title,
       headerTitleStyle: { fontFamily: 'Poppins_700Bold', fontSize: 18, fontWeight: 'normal' },
       headerRight: ({ tintColor }) => (
-        <HeaderMenu
-          iconColor={tintColor}
-          menuOptions={detailsMenuOptions(integrated, {
-            onPdf: () => exportAs('pdf'),
-            onSpreadsheet: () => exportAs('spreadsheet'),
-            onTracker: askSwitch,
-          })}
-        />
+        <View style={styles.menu}>
+          <HeaderMenu
+            iconColor={tintColor}
+            menuOptions={detailsMenuOptions(integrated, {
+              onPdf: () => exportAs('pdf'),
+              onSpreadsheet: () => exportAs('spreadsheet'),
+              onTracker: askSwitch,
+            })}
+          />
+        </View>
       ),
     });
   }, [navigation, id, title, integrated, exportAs, askSwitch]);
@@ -150,4 +152,5 @@ export function BudgetDetailsScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
+  menu: { paddingHorizontal: 8, paddingVertical: 6 },
 });

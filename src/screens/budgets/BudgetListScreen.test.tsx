@@ -146,6 +146,17 @@ describe('the budget list', () => {
     );
   });
 
+  it('a second tap on "Save" before the dialog has gone adds one budget', async () => {
+    await showList();
+    press('Budget');
+    await typeInEditor('Trip', '100');
+    press('Save');
+    press('Save');
+    await act(async () => jest.runAllTimers());
+    expect(store().events).toHaveLength(1);
+    expect(screen.queryByText('Add Budget')).toBeNull();
+  });
+
   it('edits a budget: "Update Budget" with its name and amount, and the card follows', async () => {
     await showList([budget('b1', 'Goa', 1234.5)], [tx('t1', 500, 'Expense', 'b1')]);
     expect(card('Goa').props.accessibilityLabel).toBe(

@@ -29,6 +29,9 @@ function ClosedMarker({ onClosed }: { onClosed: () => void }) {
   return null;
 }
 
+// Paper's closing animation, and some room: a reopening before it has ended would be lost.
+const REOPEN_AFTER_MS = 400;
+
 export function HeaderMenu({
   iconColor = '#000',
   menuOptions = NO_OPTIONS,
@@ -40,11 +43,37 @@ export function HeaderMenu({
   // The tapped entry's action waits here until the menu has closed, so whatever it opens
   // (a dialog, an alert) appears over a closed menu.
   const pending = useRef<(() => void) | null>(null);
+  // Set when the menu is closed on purpose (an entry or a tap outside).
+  const closing = useRef(false);
+  const reopen = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The content goes in a later commit than the menu itself: a menu that is gone reopens nothing.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(reopen.current);
+    };
+  }, []);
 
   const runPending = useCallback(() => {
     const action = pending.current;
     pending.current = null;
-    action?.();
+    if (action) {
+      action();
+      return;
+    }
+    if (closing.current || !alive.current) {
+      closing.current = false;
+      return;
+    }
+    // Paper dropped the content of a menu that should be open: it does so when the menu is
+    // opened in a screen's first moments in the browser, and then stays shut for good. Closed
+    // and opened again once Paper has settled, the menu shows.
+    setOpen(false);
+    clearTimeout(reopen.current);
+    reopen.current = setTimeout(() => setOpen(true), REOPEN_AFTER_MS);
   }, []);
 
   const openMenu = () => {
@@ -57,10 +86,15 @@ export function HeaderMenu({
     setOpen(false);
   };
 
+  const dismiss = () => {
+    closing.current = true;
+    setOpen(false);
+  };
+
   return (
     <Menu
       visible={open}
-      onDismiss={() => setOpen(false)}
+      onDismiss={dismiss}
       anchorPosition="bottom"
       contentStyle={[styles.menu, { backgroundColor: menuBg, maxWidth }]}
       anchor={
