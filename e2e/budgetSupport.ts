@@ -37,6 +37,11 @@ export async function openBudgets(page: Page): Promise<void> {
   await expect(searchField(page)).toBeVisible();
 }
 
+/** The editor and its dimmed backdrop have gone. */
+export async function expectEditorGone(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Close the budget editor' })).toHaveCount(0);
+}
+
 export async function fillBudget(page: Page, name: string, amount: string): Promise<void> {
   await page.getByPlaceholder('Event name').fill(name);
   await page.getByPlaceholder('Budget amount').fill(amount);

@@ -10,6 +10,7 @@ import {
   detailsMenu,
   downloaded,
   editorDialog,
+  expectEditorGone,
   fillBudget,
   openBudgets,
   pdfText,
@@ -116,13 +117,26 @@ test('a guest plans a budget from first card to deletion', async ({ page }, test
   await detailsMenu(page, 'Add to Main Tracker');
   await answerAlert(page, 'Add to Tracker?', 'Add');
   await expect(text(page, 'Budget added to main tracker')).toBeVisible();
+  // Gone from sight: the toast slides off the top and stays in the page.
+  await expect(text(page, 'Budget added to main tracker')).not.toBeInViewport();
   await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
   await tab(page, 'Transactions').click();
   await expect(row(page, 'Beach shack')).toBeVisible();
 
   await openBudgets(page);
   await card(page, 'Goa Trip').click();
-  await detailsMenu(page, 'Remove from Main Tracker');
+  await expect(async () => {
+    if (!(await page.getByRole('menuitem').first().isVisible())) {
+      await button(page, 'More options').click();
+    }
+    await expect(page.getByRole('menuitem', { name: 'Remove from Main Tracker' })).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass();
+  // The menu fully up.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'budgets-details-menu');
+  await page.getByRole('menuitem', { name: 'Remove from Main Tracker' }).click();
   await answerAlert(page, 'Remove from Tracker?', 'Remove');
   await expect(text(page, 'Budget removed from main tracker')).toBeVisible();
 
@@ -149,8 +163,25 @@ test('a guest plans a budget from first card to deletion', async ({ page }, test
   expect(reportText).toMatch(/6,000\.00\s+0\.00\s+1,500\.00\s+4,500\.00/);
   expect(reportText).not.toMatch(/eventId|userId|createdAt/);
 
-  // Nothing to export in a budget without transactions.
+  // Over budget: the card turns red.
   await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+  await cardMenu(page, 'Goa Trip', 'Edit');
+  await page.getByPlaceholder('Budget amount').fill('1000');
+  await editorDialog(page, 'Update Budget')
+    .getByRole('button', { name: 'Update', exact: true })
+    .click();
+  await expect(card(page, 'Goa Trip')).toHaveAccessibleName(
+    'Goa Trip, Budget ₹1.00K, Spent ₹1.50K, Remaining -₹500.00',
+  );
+  await expect(card(page, 'Goa Trip').locator('..')).toHaveCSS('border-color', 'rgb(229, 57, 53)');
+  await expect(card(page, 'Goa Trip').locator('..')).toHaveCSS(
+    'background-color',
+    'rgb(255, 245, 245)',
+  );
+  await expectEditorGone(page);
+  await screenshot(page, 'budgets-over');
+
+  // Nothing to export in a budget without transactions.
   await card(page, 'Office party').click();
   await detailsMenu(page, 'Download Budget as XL');
   await expect(text(page, 'You have no transactions to export.')).toBeVisible();
