@@ -15,14 +15,17 @@ import type { Event, Expense } from '../../core/records';
 import { downloadPDF, exportToExcel } from '../../export';
 import { showAlert } from '../../shell/notices/alert';
 import { showToast } from '../../shell/notices/showToast';
+import type { AuthenticatedStackParamList } from '../routes';
 import { BudgetDetailsScreen } from './BudgetDetailsScreen';
 
 jest.mock('../../export', () => ({ exportToExcel: jest.fn(), downloadPDF: jest.fn() }));
 jest.mock('../../shell/notices/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../shell/notices/showToast', () => ({ showToast: jest.fn() }));
 
-type Params = { event: Partial<Event> };
-type StackParams = { Home: undefined; BudgetDetailsScreen: Params; ManageExpense: object };
+type Params = AuthenticatedStackParamList['BudgetDetailsScreen'];
+type StackParams = Pick<AuthenticatedStackParamList, 'BudgetDetailsScreen' | 'ManageExpense'> & {
+  Home: undefined;
+};
 const Stack = createNativeStackNavigator<StackParams>();
 
 const seen: { ledger?: LedgerStore; open?: (params: Params) => void } = {};
@@ -96,7 +99,8 @@ async function openDetails(event: Partial<Event>, expenses: Expense[] = []) {
     store().setExpenses(expenses);
     // A guest who chose no currency.
     store().setcurrencySymbol('');
-    seen.open?.({ event });
+    // A route may bring less than a whole budget.
+    seen.open?.({ event: event as Event });
   });
 }
 
@@ -120,14 +124,15 @@ afterEach(() => jest.useRealTimers());
 describe('the budget details', () => {
   it('first shows the loading overlay, then the budget overview under its name', async () => {
     await openDetails(goa, [tx('t1', 'Beach shack', 'b1'), tx('t2', 'Elsewhere', 'other', '07')]);
-    // The overlay first: nothing of the list yet.
-    expect(screen.queryByText('6-Jan-2025')).toBeNull();
+    // The overlay first: no summary yet.
+    expect(screen.queryByLabelText('Summary')).toBeNull();
     await act(async () => jest.runAllTimers());
     expect(headerTitle()).toBe('Goa Trip');
-    // The budget's day only: the other budget's transaction is on the 7th.
-    expect(screen.getByText('6-Jan-2025')).toBeTruthy();
-    expect(screen.queryByText('7-Jan-2025')).toBeNull();
+    // The budget's figures: its own transaction only.
     expect(screen.getByText('Budget')).toBeTruthy();
+    expect(screen.getByText('₹5.00K')).toBeTruthy();
+    expect(screen.getByText('₹100.00')).toBeTruthy();
+    expect(screen.getByText('₹4.90K')).toBeTruthy();
   });
 
   it('exports every transaction of the budget, whatever the search shows', async () => {
