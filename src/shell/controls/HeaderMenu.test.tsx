@@ -55,4 +55,22 @@ describe('HeaderMenu', () => {
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
     options.forEach((option) => expect(option.onPress).not.toHaveBeenCalled());
   });
+
+  it('opens at the first tap right after it appeared, and again after each close', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { options } = renderMenu();
+    // No time passes between the first drawing and the tap.
+    await openMenu(user);
+    await user.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    // A tap while the menu is still closing is dropped rather than lost inside Paper.
+    await user.press(screen.getByRole('button', { name: 'More options' }));
+    act(() => jest.runAllTimers());
+    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+
+    await openMenu(user);
+    await user.press(screen.getByRole('menuitem', { name: 'Edit' }));
+    act(() => jest.runAllTimers());
+    expect(options[0]?.onPress).toHaveBeenCalledTimes(1);
+    await openMenu(user);
+  });
 });

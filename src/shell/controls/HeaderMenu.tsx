@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 export interface HeaderMenuOption {
@@ -29,9 +29,6 @@ function ClosedMarker({ onClosed }: { onClosed: () => void }) {
   return null;
 }
 
-// Paper's closing animation, and some room: a reopening before it has ended would be lost.
-const REOPEN_AFTER_MS = 400;
-
 export function HeaderMenu({
   iconColor = '#000',
   menuOptions = NO_OPTIONS,
@@ -40,73 +37,61 @@ export function HeaderMenu({
   fontSize = 12,
 }: HeaderMenuProps) {
   const [open, setOpen] = useState(false);
+  // Paper's menu runs its closing animation once when it is first drawn closed, and drops its
+  // content when that animation ends, even if the menu was opened meanwhile: opened within
+  // that moment (a tap just after the screen appeared) it would stay shut for good. So the menu
+  // is first drawn on the first tap, already open.
+  const [used, setUsed] = useState(false);
   // The tapped entry's action waits here until the menu has closed, so whatever it opens
   // (a dialog, an alert) appears over a closed menu.
   const pending = useRef<(() => void) | null>(null);
-  // Set when the menu is closed on purpose (an entry or a tap outside).
+  // From a close until Paper has dropped the content: an opening meanwhile would be lost the
+  // same way.
   const closing = useRef(false);
-  const reopen = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  // The content goes in a later commit than the menu itself: a menu that is gone reopens nothing.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(reopen.current);
-    };
-  }, []);
 
   const runPending = useCallback(() => {
+    closing.current = false;
     const action = pending.current;
     pending.current = null;
-    if (action) {
-      action();
-      return;
-    }
-    if (closing.current || !alive.current) {
-      closing.current = false;
-      return;
-    }
-    // Paper dropped the content of a menu that should be open: it does so when the menu is
-    // opened in a screen's first moments in the browser, and then stays shut for good. Closed
-    // and opened again once Paper has settled, the menu shows.
-    setOpen(false);
-    clearTimeout(reopen.current);
-    reopen.current = setTimeout(() => setOpen(true), REOPEN_AFTER_MS);
+    action?.();
   }, []);
 
   const openMenu = () => {
-    // Reopening while a tapped entry still waits for the close would strand Paper's menu.
-    if (pending.current === null) setOpen(true);
+    if (pending.current !== null || closing.current) return;
+    setUsed(true);
+    setOpen(true);
   };
 
-  const choose = (option: HeaderMenuOption) => {
-    pending.current = option.onPress;
-    setOpen(false);
-  };
-
-  const dismiss = () => {
+  const close = () => {
     closing.current = true;
     setOpen(false);
   };
 
+  const choose = (option: HeaderMenuOption) => {
+    pending.current = option.onPress;
+    close();
+  };
+
+  const anchor = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="More options"
+      hitSlop={8}
+      onPress={openMenu}
+    >
+      <MaterialCommunityIcons name="dots-vertical" size={20} color={iconColor} />
+    </Pressable>
+  );
+  // Laid out as Paper lays out its anchor.
+  if (!used) return <View collapsable={false}>{anchor}</View>;
+
   return (
     <Menu
       visible={open}
-      onDismiss={dismiss}
+      onDismiss={close}
       anchorPosition="bottom"
       contentStyle={[styles.menu, { backgroundColor: menuBg, maxWidth }]}
-      anchor={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More options"
-          hitSlop={8}
-          onPress={openMenu}
-        >
-          <MaterialCommunityIcons name="dots-vertical" size={20} color={iconColor} />
-        </Pressable>
-      }
+      anchor={anchor}
     >
       <ClosedMarker onClosed={runPending} />
       {menuOptions.map((option, index) => (
