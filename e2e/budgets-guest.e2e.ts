@@ -59,7 +59,15 @@ test('a guest plans a budget from first card to deletion', async ({ page }, test
     await expectToast(page, title, message);
     await expect(page.getByPlaceholder('Budget amount')).toHaveValue(amount);
   }
-  await fillBudget(page, 'Goa Trip', '5000');
+  // Typed as a person types: a tap into each field, then the keys.
+  await page.getByPlaceholder('Event name').fill('');
+  await page.getByPlaceholder('Event name').click();
+  await page.keyboard.type('Goa Trip');
+  await page.getByPlaceholder('Budget amount').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('5000');
+  await expect(page.getByPlaceholder('Event name')).toHaveValue('Goa Trip');
+  await expect(page.getByPlaceholder('Budget amount')).toHaveValue('5000');
   await screenshot(page, 'budgets-editor');
   await adding.getByRole('button', { name: 'Save', exact: true }).click();
   await expectToast(page, 'Added', 'Event added successfully');

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Keyboard,
   Modal,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import { nativeDriver } from '../../shell/controls/nativeDriver';
 import { showToast } from '../../shell/notices/showToast';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { checkEntry, type BudgetEntry } from './budgetEntry';
+import { dismissKeyboard } from './dismissKeyboard';
 
 /** An edited budget's name and amount as text (and its dates, which the editor does not show). */
 export type BudgetInitialData = {
@@ -92,7 +92,7 @@ export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddB
         <Animated.View style={[styles.dialogBox, { opacity: zoom, transform: [{ scale }] }]}>
           <Pressable
             accessible={false}
-            onPress={Keyboard.dismiss}
+            onPress={dismissKeyboard}
             style={styles.dialog}
             role="dialog"
             aria-label={title}
