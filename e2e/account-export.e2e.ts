@@ -36,6 +36,9 @@ test('a guest with no transactions is told so, online or not, without asking the
   cloud,
 }) => {
   await continueAsGuest(page);
+  // The Transactions tab's first load reads the shared lists (the list shows once it is done);
+  // only the export is watched.
+  await expect(shownText(page, 'No Transaction Yet')).toBeVisible();
   await openAccountTab(page);
   const sent = watchCloudRequests(page, cloud);
 
