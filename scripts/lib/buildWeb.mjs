@@ -27,20 +27,35 @@ export function metroCacheFor(env) {
   return path.join(repoRoot, 'node_modules', '.cache', 'coinvale-web', key);
 }
 
+// Metro drops the exports nobody imports (and the modules left unused) from a production web
+// export: a fifth of the main bundle. Every browser test runs against a build made with them.
+export const webBuildFlags = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /**
  * Exports the web build with the local cloud's address baked in (the app reads it at build time).
- * @param {{ localCloudUrl: string; outDir?: string; cacheDir?: string; quiet?: boolean }} options
- *   cacheDir: Metro's cache (one per set of settings by default); quiet: output only on failure
+ * @param {{ localCloudUrl: string; outDir?: string; cacheDir?: string; quiet?: boolean; sourceMaps?: boolean }} options
+ *   cacheDir: Metro's cache (one per set of settings by default); quiet: output only on failure;
+ *   sourceMaps: a .map beside each bundle (for bench:bundle's list of what weighs)
  * @returns {Promise<void>}
  */
-export async function buildWeb({ localCloudUrl, outDir = distDir, cacheDir, quiet = false }) {
+export async function buildWeb({
+  localCloudUrl,
+  outDir = distDir,
+  cacheDir,
+  quiet = false,
+  sourceMaps = false,
+}) {
   const cli = path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'web', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   const settings = { ...process.env, EXPO_PUBLIC_LOCAL_CLOUD_URL: localCloudUrl };
   const tmp = cacheDir ?? metroCacheFor(settings);
   fs.mkdirSync(tmp, { recursive: true });
   // Metro puts its cache under the system's temporary folder.
-  const env = { ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp };
+  const env = { ...settings, ...webBuildFlags, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp };
   const output = /** @type {string[]} */ ([]);
   const child = spawn(process.execPath, args, {
     cwd: repoRoot,
