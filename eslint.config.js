@@ -16,6 +16,9 @@ const layers = [
   { target: './localcloud', from: './src' },
 ];
 
+const iconMessage =
+  'Draw icons from src/shell/controls/MaterialCommunityIcons (or FontAwesome6Solid): the glyphs the app uses only.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -48,6 +51,19 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layers }],
+      // The icon sets with the app's glyphs only (src/shell/controls/iconGlyphs.ts).
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: '@expo/vector-icons', message: iconMessage }],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+              message: iconMessage,
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

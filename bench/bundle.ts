@@ -198,7 +198,7 @@ async function main(): Promise<void> {
       `${chunks.length} lazy chunks: ${kib(lazyRaw)} raw, ${kib(lazyGzip)} gzip; main bundle gzip ${kib(mainGzip)}`,
     );
   } finally {
-    if (runDir) fs.rmSync(runDir, { recursive: true, force: true });
+    if (runDir && !process.env.BENCH_KEEP) fs.rmSync(runDir, { recursive: true, force: true });
   }
 }
 

@@ -1,6 +1,6 @@
 // The rows a day adds to the list besides its transactions: the header and, while the day is
 // expanded, the daily-summary switch with the summary.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The filter panel: edits a filter record and hands it back; the caller decides what to do with
 // it and hides the panel. Shown inside a BottomSlideModal, which builds it anew on every opening.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';

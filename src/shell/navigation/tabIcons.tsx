@@ -1,19 +1,10 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import type { ComponentType } from 'react';
-
-// The icon set's module is typed `any`; these are the props it takes.
-const Icon = FontAwesome6 as ComponentType<{
-  name: string;
-  size: number;
-  color: string;
-  solid?: boolean;
-}>;
+import FontAwesome6Solid from '../controls/FontAwesome6Solid';
 
 type TabIconProps = { color: string; size: number };
 
-function tabIcon(name: string) {
+function tabIcon(name: keyof typeof FontAwesome6Solid.glyphMap) {
   function TabIcon({ color, size }: TabIconProps) {
-    return <Icon name={name} size={size} color={color} solid />;
+    return <FontAwesome6Solid name={name} size={size} color={color} />;
   }
   TabIcon.displayName = `TabIcon(${name})`;
   return TabIcon;
