@@ -5,6 +5,7 @@
 //   npm run bench:bundle                      builds the web export (with source maps) and measures it
 //   npm run bench:bundle -- --web-root dist   measures an export made before (packages only with maps)
 //   npm run bench:bundle -- --top 25          how many packages to list per bundle (0: none)
+//   npm run bench:bundle -- --keep            leaves the export (and its maps) in place
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +21,7 @@ const { values: options } = parseArgs({
   options: {
     'web-root': { type: 'string' },
     top: { type: 'string', default: '12' },
+    keep: { type: 'boolean', default: false },
   },
 });
 
@@ -140,6 +142,9 @@ function printOwners(bundle: Bundle, top: number): void {
   }
 }
 
+const sizeColumns = (raw: number, gzip: number) =>
+  `${kib(raw).padStart(12)} ${kib(gzip).padStart(11)}`;
+
 async function main(): Promise<void> {
   let webRoot = options['web-root'] && path.resolve(options['web-root']);
   let runDir: string | undefined;
@@ -158,18 +163,26 @@ async function main(): Promise<void> {
     });
   }
   try {
+    // What the page loads before it draws anything: every script of index.html (Metro splits
+    // the runtime and the modules the chunks share off the entry bundle).
     const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-    const mainFile = /<script src="[^"]*\/([^"/]+\.js)"/.exec(html)?.[1];
-    if (!mainFile) throw new Error(`no script in ${webRoot}/index.html`);
+    const initialFiles = [...html.matchAll(/<script src="[^"]*\/([^"/]+\.js)"/g)].map(
+      (match) => match[1] ?? '',
+    );
+    if (initialFiles.length === 0) throw new Error(`no script in ${webRoot}/index.html`);
     const files = fs.readdirSync(bundleDir(webRoot)).filter((name) => name.endsWith('.js'));
     const bundles = files.map((name) => readBundle(path.join(bundleDir(webRoot), name)));
     const entries = chunkEntries(bundles);
     const top = Number(options.top);
+    const named = (file: string) => bundles.find((bundle) => path.basename(bundle.file) === file);
 
-    const main = bundles.find((bundle) => path.basename(bundle.file) === mainFile);
-    if (!main) throw new Error(`the main bundle ${mainFile} is not in ${bundleDir(webRoot)}`);
+    const initial = initialFiles.map((file) => {
+      const bundle = named(file);
+      if (!bundle) throw new Error(`${file} of index.html is not in ${bundleDir(webRoot)}`);
+      return { bundle, raw: bundle.code.length, gzip: gzipSize(bundle.code) };
+    });
     const chunks = bundles
-      .filter((bundle) => bundle !== main)
+      .filter((bundle) => !initialFiles.includes(path.basename(bundle.file)))
       .map((bundle) => ({
         bundle,
         name: chunkName(bundle, entries.get(path.basename(bundle.file))),
@@ -178,27 +191,40 @@ async function main(): Promise<void> {
       }))
       .sort((a, b) => b.gzip - a.gzip);
 
-    console.log(`web export in ${webRoot} (gzip: zlib's default level)`);
+    // Each file is served gzipped on its own, so the main bundle's gzip is the sum of theirs.
+    const mainRaw = initial.reduce((sum, part) => sum + part.raw, 0);
+    const mainGzip = initial.reduce((sum, part) => sum + part.gzip, 0);
+    console.log(`web export in ${webRoot} (gzip: zlib's default level, each file on its own)`);
     console.log(`${'raw'.padStart(17)} ${'gzip'.padStart(11)}`);
-    const mainGzip = gzipSize(main.code);
-    console.log(
-      `main ${kib(main.code.length).padStart(12)} ${kib(mainGzip).padStart(11)}  ${mainFile}`,
+    console.log(`main${sizeColumns(mainRaw, mainGzip)}  (${mainRaw} bytes raw, ${mainGzip} gzip)`);
+    for (const part of initial) {
+      console.log(`  of${sizeColumns(part.raw, part.gzip)}  ${path.basename(part.bundle.file)}`);
+    }
+    printOwners(
+      {
+        file: 'main',
+        code: '',
+        lines: initial.flatMap((part) => part.bundle.lines),
+        lineSources: initial.every((part) => part.bundle.lineSources)
+          ? initial.flatMap((part) => part.bundle.lineSources ?? [])
+          : undefined,
+      },
+      top,
     );
-    console.log(`     (${main.code.length} bytes raw, ${mainGzip} bytes gzip)`);
-    printOwners(main, top);
     for (const chunk of chunks) {
       console.log(
-        `lazy ${kib(chunk.raw).padStart(12)} ${kib(chunk.gzip).padStart(11)}  ${chunk.name}  (${path.basename(chunk.bundle.file)})`,
+        `lazy${sizeColumns(chunk.raw, chunk.gzip)}  ${chunk.name}  (${path.basename(chunk.bundle.file)})`,
       );
       printOwners(chunk.bundle, Math.min(top, 5));
     }
     const lazyRaw = chunks.reduce((sum, chunk) => sum + chunk.raw, 0);
     const lazyGzip = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
     console.log(
-      `${chunks.length} lazy chunks: ${kib(lazyRaw)} raw, ${kib(lazyGzip)} gzip; main bundle gzip ${kib(mainGzip)}`,
+      `main bundle: ${kib(mainRaw)} raw, ${kib(mainGzip)} gzip (${(mainGzip / 1000).toFixed(1)} kB); ` +
+        `${chunks.length} lazy chunks: ${kib(lazyRaw)} raw, ${kib(lazyGzip)} gzip`,
     );
   } finally {
-    if (runDir && !process.env.BENCH_KEEP) fs.rmSync(runDir, { recursive: true, force: true });
+    if (runDir && !options.keep) fs.rmSync(runDir, { recursive: true, force: true });
   }
 }
 

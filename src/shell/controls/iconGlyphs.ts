@@ -53,6 +53,7 @@ export const materialCommunityGlyphs = {
   'tag-multiple': 0xf04fb,
   'trash-can': 0xf0a79,
   'trash-can-outline': 0xf0a7a,
+  upload: 0xf0552,
   wallet: 0xf0584,
 } as const;
 

@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ContactScreen } from '../../screens/account/ContactScreen';
-import { PrivacyPolicyScreen } from '../../screens/account/PrivacyPolicyScreen';
-import { BudgetDetailsScreen } from '../../screens/budgets/BudgetDetailsScreen';
-import { ReportScreen } from '../../screens/reports/ReportScreen';
 import type { AuthenticatedStackParamList } from '../../screens/routes';
 import { FilterScreenRoute } from '../../screens/transactions/FilterScreenRoute';
 import { ManageExpense } from '../../screens/transactions/ManageExpense';
 import { ExpenseOverview } from './ExpenseOverview';
 import { greenHeader, headerTitleStyle } from './headerStyles';
+import {
+  BudgetDetailsScreen,
+  ContactScreen,
+  PrivacyPolicyScreen,
+  ReportScreen,
+} from './lazyScreens';
 import { focusedTabTitle } from './tabTitles';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();

@@ -1,13 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Account } from '../../screens/account/Account';
-import { BudgetListScreen } from '../../screens/budgets/BudgetListScreen';
-import { Matrix } from '../../screens/reports/Matrix';
 import type { ExpenseTabParamList } from '../../screens/routes';
 import { AllExpenses } from '../../screens/transactions/AllExpenses';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { faceWeight, greenHeader, headerTitleStyle } from './headerStyles';
+import { Account, BudgetListScreen, Matrix } from './lazyScreens';
 import { TAB_TITLES } from './tabTitles';
 import { AccountIcon, BudgetsIcon, MatrixIcon, TransactionsIcon } from './tabIcons';
 
