@@ -1,0 +1,254 @@
+// Cold start of the web build in headless Chromium: a fresh browser profile opens the app, taps
+// "Continue as guest" the moment the welcome screen shows, and waits for the Transactions tab to
+// draw its list — once with nothing on the device and once with a large guest ledger. Prints the
+// time from navigation to the welcome screen, from the tap to the list, and in all, for each run
+// and as medians. A script, not a test: it asserts nothing about time.
+//
+//   npm run bench:cold-start -- [--count 20000] [--today 200] [--runs 5] [--store indexeddb|local]
+//                               [--web-root dist --cloud-port 9099]
+//
+// --store: where the seed is written. indexeddb (default) is where the app keeps a guest's data;
+// local is the older localStorage form, which the app still reads.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { chromiumArgs, findChromium, missingChromiumMessage } from '../e2e/support/chromium';
+import { GUEST_DATABASE } from '../e2e/support/guestLedger';
+import { dateText, dayInZone, type SeedExpense } from '../e2e/ledgerSeed';
+import { buildWeb, freshBuildCloudUrl } from '../scripts/lib/buildWeb.mjs';
+import { freePort } from '../scripts/lib/freePort.mjs';
+import { startCloud } from '../scripts/lib/localCloud.mjs';
+import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+
+const { values: options } = parseArgs({
+  options: {
+    count: { type: 'string', default: '20000' },
+    today: { type: 'string', default: '200' },
+    days: { type: 'string', default: '730' },
+    runs: { type: 'string', default: '5' },
+    store: { type: 'string', default: 'indexeddb' },
+    'web-root': { type: 'string' },
+    'cloud-port': { type: 'string' },
+  },
+});
+
+const ZONE = 'Asia/Kolkata';
+const HOST = '127.0.0.1';
+const WORDS = ['coffee', 'market', 'bus', 'train', 'rent', 'pharmacy', 'lunch', 'cinema'];
+const CATEGORIES = ['Food', 'Groceries', 'Transport', 'Shopping', 'Bills', 'Rent', 'Health'];
+
+/** `count` transactions over `days` days up to today, `today` of them today. */
+function ledger(count: number, today: number, days: number): SeedExpense[] {
+  const texts = Array.from({ length: days }, (_, d) => dateText(ZONE, dayInZone(ZONE, -d)));
+  return Array.from({ length: count }, (_, i) => {
+    const day = i < today ? 0 : 1 + (i % (days - 1));
+    return {
+      id: String(1_700_000_000_000 + i),
+      amount: ((i * 7919) % 90_000) / 100 + 1,
+      transType: i % 9 === 0 ? 'Income' : 'Expense',
+      category: CATEGORIES[i % CATEGORIES.length] as string,
+      description: `${WORDS[i % WORDS.length]} ${i}`,
+      date: texts[day] as string,
+    };
+  });
+}
+
+type Run = { welcomeMs: number; listMs: number; totalMs: number; longestTaskMs: number };
+
+// Runs in the page before the app's scripts: taps the guest button as soon as it is there, and
+// notes the frame after the list (a row, or the empty list's text) was first in the page.
+function watchStart(): void {
+  type Marks = { welcome?: number; seen?: number; drawn?: number; longTasks: number[] };
+  const marks: Marks = { longTasks: [] };
+  (window as unknown as { __coldStart: Marks }).__coldStart = marks;
+  new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) marks.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const listShown = () =>
+    document.querySelector('[data-testid="expense-row"]') !== null ||
+    (document.body?.textContent ?? '').includes('No Transaction Yet');
+  const frame = () => {
+    const now = performance.now();
+    if (marks.welcome === undefined) {
+      const guest = document.querySelector<HTMLElement>('[aria-label="Continue as guest"]');
+      if (guest) {
+        marks.welcome = now;
+        guest.click();
+      }
+    } else if (marks.seen === undefined) {
+      if (listShown()) marks.seen = now;
+    } else {
+      marks.drawn = now;
+      return;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function seed(
+  page: import('@playwright/test').Page,
+  baseUrl: string,
+  expenses: SeedExpense[],
+): Promise<void> {
+  // A plain page of the app's origin (a missing file): the device store is written from there,
+  // so that the app's own start is timed alone.
+  await page.goto(`${baseUrl}/seed.txt`);
+  const text = JSON.stringify(expenses);
+  if (options.store === 'local') {
+    await page.evaluate((value) => localStorage.setItem('guest_expenses', value), text);
+    return;
+  }
+  await page.evaluate(
+    async ({ database, value }) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(database.name);
+        request.onupgradeneeded = () => request.result.createObjectStore(database.store);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const transaction = db.transaction(database.store, 'readwrite');
+        transaction.objectStore(database.store).put(value, 'guest_expenses');
+        transaction.oncomplete = () => resolve();
+        transaction.onerror = () => reject(transaction.error);
+      });
+      db.close();
+    },
+    { database: GUEST_DATABASE, value: text },
+  );
+}
+
+async function coldStart(browser: Browser, baseUrl: string, expenses: SeedExpense[]): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    timezoneId: ZONE,
+    locale: 'en-US',
+  });
+  try {
+    const page = await context.newPage();
+    if (expenses.length > 0) await seed(page, baseUrl, expenses);
+    await page.addInitScript(watchStart);
+    await page.goto(baseUrl);
+    await page.waitForFunction(
+      () => (window as unknown as { __coldStart?: { drawn?: number } }).__coldStart?.drawn,
+      undefined,
+      { timeout: 120_000, polling: 100 },
+    );
+    const marks = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __coldStart: { welcome: number; drawn: number; longTasks: number[] };
+          }
+        ).__coldStart,
+    );
+    return {
+      welcomeMs: marks.welcome,
+      listMs: marks.drawn - marks.welcome,
+      totalMs: marks.drawn,
+      longestTaskMs: Math.max(0, ...marks.longTasks),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
+
+async function scenario(browser: Browser, baseUrl: string, name: string, expenses: SeedExpense[]) {
+  const runs: Run[] = [];
+  // One start first, not counted: the static server's and the local cloud's first answers.
+  await coldStart(browser, baseUrl, expenses);
+  for (let i = 0; i < Number(options.runs); i += 1) {
+    const run = await coldStart(browser, baseUrl, expenses);
+    runs.push(run);
+    console.log(
+      `  ${name} #${i + 1}: welcome ${ms(run.welcomeMs)}, tap to list ${ms(run.listMs)}, ` +
+        `navigation to list ${ms(run.totalMs)} (longest task ${ms(run.longestTaskMs)})`,
+    );
+  }
+  const result = {
+    welcomeMs: median(runs.map((run) => run.welcomeMs)),
+    listMs: median(runs.map((run) => run.listMs)),
+    totalMs: median(runs.map((run) => run.totalMs)),
+    longestTaskMs: median(runs.map((run) => run.longestTaskMs)),
+  };
+  console.log(
+    `${name}, medians: welcome ${ms(result.welcomeMs)}, tap to list ${ms(result.listMs)}, ` +
+      `navigation to list ${ms(result.totalMs)} (longest task ${ms(result.longestTaskMs)})`,
+  );
+  return result;
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(missingChromiumMessage());
+  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'coinvale-bench-cold-'));
+  let webRoot = options['web-root'] && path.resolve(options['web-root']);
+  let cloudPort = options['cloud-port'] ? Number(options['cloud-port']) : undefined;
+  if (webRoot && !cloudPort) {
+    const builtFor = freshBuildCloudUrl(webRoot);
+    if (!builtFor) throw new Error(`${webRoot} is older than the sources: give --cloud-port`);
+    cloudPort = Number(new URL(builtFor).port);
+  }
+  cloudPort ??= await freePort(HOST);
+  if (!webRoot) {
+    webRoot = path.join(runDir, 'web');
+    console.log('building the web export…');
+    await buildWeb({
+      localCloudUrl: `http://${HOST}:${cloudPort}`,
+      outDir: webRoot,
+      cacheDir: path.join(runDir, 'metro'),
+      quiet: true,
+    });
+  }
+  const cloud = await startCloud({
+    port: cloudPort,
+    host: HOST,
+    dataDir: path.join(runDir, 'cloud'),
+    reset: true,
+  });
+  const web = await startStaticServer({ root: webRoot, host: HOST });
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const count = Number(options.count);
+    console.log(
+      `cold starts in headless Chromium (a fresh profile each), ${options.runs} runs each; ` +
+        `seed in ${options.store}, ${count} transactions (${options.today} of them today)`,
+    );
+    const empty = await scenario(browser, web.url, 'empty ledger', []);
+    const large = await scenario(
+      browser,
+      web.url,
+      `${count} transactions`,
+      ledger(count, Number(options.today), Number(options.days)),
+    );
+    console.log(
+      `navigation to list: ${ms(large.totalMs)} with ${count} transactions, ` +
+        `${ms(empty.totalMs)} empty (${(large.totalMs / empty.totalMs).toFixed(2)}×)`,
+    );
+  } finally {
+    await browser.close();
+    await web.close();
+    await cloud.stop();
+    fs.rmSync(runDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
