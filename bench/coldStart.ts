@@ -57,24 +57,33 @@ function ledger(count: number, today: number, days: number): SeedExpense[] {
   });
 }
 
-type Run = { welcomeMs: number; listMs: number; totalMs: number; longestTaskMs: number };
+type Run = {
+  welcomeMs: number;
+  listMs: number;
+  totalMs: number;
+  longestTaskMs: number;
+};
+
+type Marks = { welcome?: number; seen?: number; drawn?: number; longTasks: number[] };
 
 // Runs in the page before the app's scripts: taps the guest button as soon as it is there, and
-// notes the frame after the list (a row, or the empty list's text) was first in the page.
-function watchStart(): void {
-  type Marks = { welcome?: number; seen?: number; drawn?: number; longTasks: number[] };
-  const marks: Marks = { longTasks: [] };
-  (window as unknown as { __coldStart: Marks }).__coldStart = marks;
+// notes the frame after the list was first in the page (a row; for an empty ledger, the empty
+// list's text). Plain text, so that nothing of this script's compiler reaches the page.
+const watchStart = (rows: boolean) => `(() => {
+  const marks = { longTasks: [] };
+  window.__coldStart = marks;
   new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) marks.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
-  const listShown = () =>
-    document.querySelector('[data-testid="expense-row"]') !== null ||
-    (document.body?.textContent ?? '').includes('No Transaction Yet');
+  const listShown = ${
+    rows
+      ? `() => document.querySelector('[data-testid="expense-row"]') !== null`
+      : `() => (document.body ? document.body.textContent : '').includes('No Transaction Yet')`
+  };
   const frame = () => {
     const now = performance.now();
     if (marks.welcome === undefined) {
-      const guest = document.querySelector<HTMLElement>('[aria-label="Continue as guest"]');
+      const guest = document.querySelector('[aria-label="Continue as guest"]');
       if (guest) {
         marks.welcome = now;
         guest.click();
@@ -88,7 +97,7 @@ function watchStart(): void {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
+})();`;
 
 async function seed(
   page: import('@playwright/test').Page,
@@ -132,20 +141,22 @@ async function coldStart(browser: Browser, baseUrl: string, expenses: SeedExpens
   try {
     const page = await context.newPage();
     if (expenses.length > 0) await seed(page, baseUrl, expenses);
-    await page.addInitScript(watchStart);
+    await page.addInitScript({ content: watchStart(expenses.length > 0) });
     await page.goto(baseUrl);
-    await page.waitForFunction(
-      () => (window as unknown as { __coldStart?: { drawn?: number } }).__coldStart?.drawn,
-      undefined,
-      { timeout: 120_000, polling: 100 },
-    );
+    await page
+      .waitForFunction(
+        () => (window as unknown as { __coldStart?: Marks }).__coldStart?.drawn,
+        undefined,
+        { timeout: 120_000, polling: 100 },
+      )
+      .catch(async (error: unknown) => {
+        const shot = path.join(os.tmpdir(), 'coinvale-bench-cold-start-failure.png');
+        await page.screenshot({ path: shot }).catch(() => undefined);
+        console.error(`gave up waiting for the list; the page as it was: ${shot}`);
+        throw error;
+      });
     const marks = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __coldStart: { welcome: number; drawn: number; longTasks: number[] };
-          }
-        ).__coldStart,
+      () => (window as unknown as { __coldStart: Required<Marks> }).__coldStart,
     );
     return {
       welcomeMs: marks.welcome,
