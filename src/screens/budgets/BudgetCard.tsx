@@ -1,6 +1,6 @@
 // One budget on the budget list: its name and menu, a progress bar, and what was planned,
 // spent and remains. The figures follow the store's transactions at once.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
