@@ -85,4 +85,58 @@ describe('the browser device store', () => {
       globalThis.indexedDB = saved;
     }
   });
+
+  describe('writes of one step', () => {
+    const readWrites = (spy: jest.SpyInstance) =>
+      spy.mock.calls.filter(([, mode]) => mode === 'readwrite').length;
+
+    it('go into one transaction: a closing page finishes one, but not two', async () => {
+      installLocalStorage();
+      const device = createDeviceStore();
+      await device.getItem('warm-up');
+      const spy = jest.spyOn(IDBDatabase.prototype, 'transaction');
+      try {
+        await Promise.all([
+          device.setItem('guest_events', '[]'),
+          device.setMany!([
+            ['guest_expenses.1', '[]'],
+            ['guest_expenses', '{"pagedList":1}'],
+          ]),
+          device.removeItem('guest_expenses.2'),
+        ]);
+        expect(readWrites(spy)).toBe(1);
+      } finally {
+        spy.mockRestore();
+      }
+      expect(await device.getItem('guest_events')).toBe('[]');
+      expect(await device.getItem('guest_expenses')).toBe('{"pagedList":1}');
+    });
+
+    it('stay after a read made before them, and before one made after them', async () => {
+      installLocalStorage();
+      const device = createDeviceStore();
+      void device.setItem('k', 'one');
+      const between = device.getItem('k');
+      const last = device.setItem('k', 'two');
+      expect(await between).toBe('one');
+      await last;
+      expect(await device.getItem('k')).toBe('two');
+    });
+
+    it('that fail take only their own transaction with them', async () => {
+      installLocalStorage();
+      const device = createDeviceStore();
+      await device.getItem('warm-up');
+      const spy = jest.spyOn(IDBDatabase.prototype, 'transaction').mockImplementationOnce(() => {
+        throw new DOMException('The database connection is closing.', 'InvalidStateError');
+      });
+      try {
+        await expect(device.setItem('k', 'lost')).rejects.toThrow('closing');
+      } finally {
+        spy.mockRestore();
+      }
+      await device.setItem('k', 'kept');
+      expect(await device.getItem('k')).toBe('kept');
+    });
+  });
 });

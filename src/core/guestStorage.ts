@@ -67,7 +67,10 @@ export type GuestStorage = {
   clearCategories(): Promise<void>;
   /** Resolves once every request made so far has been carried out (held changes aside). */
   settled(): Promise<void>;
-  /** Starts waiting writes now and tries the held changes again; for when the app is left. */
+  /**
+   * Starts waiting writes now (those of a key no running request touches, in this very step)
+   * and tries the held changes again; for when the app is left.
+   */
   flush(): Promise<void>;
   /** Told when changes held for a key that could not be read were added to what it holds. */
   onRecovered(listener: (key: GuestKey) => void): () => void;
@@ -425,6 +428,8 @@ export function createGuestStorage(
       }),
     settled: () => queue.settled(),
     async flush() {
+      // In this very step: a page that is being closed gets no later turn.
+      queue.startWritesNow();
       await queue.task('all', retryHeld);
       await queue.settled();
     },

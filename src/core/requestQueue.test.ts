@@ -116,4 +116,57 @@ describe('the request queue', () => {
     await expect(failing).rejects.toThrow('disk');
     await expect(next).resolves.toBe('next');
   });
+
+  describe('when the page is about to go', () => {
+    it('starts the writes that wait at once, beside the one that runs, unless a request before them touches their key', async () => {
+      const queue = createRequestQueue(timing);
+      const trace: string[] = [];
+      let release = () => {};
+      const running = new Promise<void>((resolve) => (release = resolve));
+      void queue.write('a', async () => {
+        trace.push('a1 start');
+        await running;
+        trace.push('a1 end');
+      });
+      await Promise.resolve();
+      const job = (name: string) => async () => void trace.push(name);
+      void queue.write('b', job('b'));
+      void queue.write('a', job('a2'));
+      void queue.task(['c'], job('task c'));
+      void queue.write('c', job('c'));
+      void queue.write('d', job('d'));
+
+      queue.startWritesNow();
+      // In the same step: the page may run no further code.
+      expect(trace).toEqual(['a1 start', 'b', 'd']);
+
+      release();
+      await queue.settled();
+      expect(trace).toEqual(['a1 start', 'b', 'd', 'a1 end', 'a2', 'task c', 'c']);
+    });
+
+    it('keeps a later write of a key behind the one started early', async () => {
+      const queue = createRequestQueue(timing);
+      const trace: string[] = [];
+      let release = () => {};
+      const slow = new Promise<void>((resolve) => (release = resolve));
+      void queue.write('a', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      });
+      await Promise.resolve();
+      void queue.write('b', async () => {
+        trace.push('b1 start');
+        await slow;
+        trace.push('b1 end');
+      });
+      queue.startWritesNow();
+      void queue.write('b', async () => void trace.push('b2'));
+      const all = queue.settled(); // b2 may start now, but not before b1 ended
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(trace).toEqual(['b1 start']);
+      release();
+      await all;
+      expect(trace).toEqual(['b1 start', 'b1 end', 'b2']);
+    });
+  });
 });

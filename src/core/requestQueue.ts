@@ -3,7 +3,9 @@
 // write); a write that follows another within `delayMs` waits, and later writes of the same key
 // take its place while it waits, so a burst of changes reaches the device as the first change
 // and one write of the final state. Anything else (a load, a removal) starts at once, with
-// every request made before it.
+// every request made before it. When the page is about to go, the writes that wait start at once
+// beside the one that runs, unless a request before them touches their key: a closing page runs
+// no more code once its current requests end.
 
 export type RequestQueue = {
   /** Writes `key` with `run`; resolves when this or a later write of the key that replaced it is done. */
@@ -12,6 +14,11 @@ export type RequestQueue = {
   task<T>(keys: readonly string[] | 'all', run: () => Promise<T>): Promise<T>;
   /** Starts every waiting request now; resolves once all requests made so far are done. */
   settled(): Promise<void>;
+  /**
+   * Starts every waiting write now, beside the request that runs, where no request before it
+   * touches its key (those start as soon as their turn comes, at once).
+   */
+  startWritesNow(): void;
 };
 
 export type QueueTiming = {
@@ -34,15 +41,31 @@ type Job = {
 
 const touches = (job: Job, key: string): boolean => job.keys === 'all' || job.keys.includes(key);
 
+const overlap = (one: Job, other: Job): boolean =>
+  one.keys === 'all' || other.keys === 'all' || one.keys.some((key) => touches(other, key));
+
 export function createRequestQueue(timing: QueueTiming): RequestQueue {
   const waiting: Job[] = [];
   let draining: Promise<void> | undefined;
+  let current: Job | undefined;
+  /** Writes started beside the queue by startWritesNow, until they end. */
+  const beside = new Map<Job, Promise<void>>();
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timerDue = Infinity;
   let lastWriteAt = -Infinity;
   let pumpSoon = false;
 
   const runnable = (job: Job): boolean => job.due <= Date.now();
+
+  async function carryOut(job: Job): Promise<void> {
+    if (job.write) lastWriteAt = Date.now();
+    try {
+      const result = await job.run();
+      job.settle.forEach(({ resolve }) => resolve(result));
+    } catch (error) {
+      job.settle.forEach(({ reject }) => reject(error));
+    }
+  }
 
   function armTimer(due: number): void {
     if (timer !== undefined && timerDue <= due) return;
@@ -69,16 +92,14 @@ export function createRequestQueue(timing: QueueTiming): RequestQueue {
       try {
         for (let job = waiting[0]; job && runnable(job); job = waiting[0]) {
           waiting.shift();
-          if (job.write) lastWriteAt = Date.now();
-          try {
-            const result = await job.run();
-            job.settle.forEach(({ resolve }) => resolve(result));
-          } catch (error) {
-            job.settle.forEach(({ reject }) => reject(error));
-          }
+          current = job;
+          const before = [...beside].filter(([other]) => overlap(other, job));
+          if (before.length > 0) await Promise.all(before.map(([, done]) => done));
+          await carryOut(job);
         }
       } finally {
         // In the same step that looked at the queue, so no request can slip in between.
+        current = undefined;
         draining = undefined;
         if (waiting.length > 0) armTimer(waiting[0]!.due);
       }
@@ -141,9 +162,21 @@ export function createRequestQueue(timing: QueueTiming): RequestQueue {
       return done;
     },
     async settled() {
-      while (waiting.length > 0 || draining) {
+      while (waiting.length > 0 || draining || beside.size > 0) {
         hurry();
-        await draining;
+        await Promise.all([draining, ...beside.values()]);
+      }
+    },
+    startWritesNow() {
+      hurry();
+      const earlier: Job[] = [...beside.keys(), ...(current ? [current] : [])];
+      for (const job of [...waiting]) {
+        if (job.write && !earlier.some((other) => overlap(other, job))) {
+          waiting.splice(waiting.indexOf(job), 1);
+          const done = carryOut(job).finally(() => beside.delete(job));
+          beside.set(job, done);
+        }
+        earlier.push(job);
       }
     },
   };
