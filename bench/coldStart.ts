@@ -9,20 +9,14 @@
 //
 // --store: where the seed is written. indexeddb (default) is where the app keeps a guest's data;
 // local is the older localStorage form, which the app still reads.
-import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { chromiumArgs, findChromium, missingChromiumMessage } from '../e2e/support/chromium';
-import { GUEST_DATABASE } from '../e2e/support/guestLedger';
 import { dateText, dayInZone, type SeedExpense } from '../e2e/ledgerSeed';
-import { buildWeb, freshBuildCloudUrl } from '../scripts/lib/buildWeb.mjs';
-import { freePort } from '../scripts/lib/freePort.mjs';
-import { startCloud } from '../scripts/lib/localCloud.mjs';
-import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+import { seedGuestDevice, startWebApp } from './support/webApp';
 
 const { values: options } = parseArgs({
   options: {
@@ -36,8 +30,8 @@ const { values: options } = parseArgs({
   },
 });
 
+const store = options.store === 'local' ? 'local' : 'indexeddb';
 const ZONE = 'Asia/Kolkata';
-const HOST = '127.0.0.1';
 const WORDS = ['coffee', 'market', 'bus', 'train', 'rent', 'pharmacy', 'lunch', 'cinema'];
 const CATEGORIES = ['Food', 'Groceries', 'Transport', 'Shopping', 'Bills', 'Rent', 'Health'];
 
@@ -99,39 +93,6 @@ const watchStart = (rows: boolean) => `(() => {
   requestAnimationFrame(frame);
 })();`;
 
-async function seed(
-  page: import('@playwright/test').Page,
-  baseUrl: string,
-  expenses: SeedExpense[],
-): Promise<void> {
-  // A plain page of the app's origin (a missing file): the device store is written from there,
-  // so that the app's own start is timed alone.
-  await page.goto(`${baseUrl}/seed.txt`);
-  const text = JSON.stringify(expenses);
-  if (options.store === 'local') {
-    await page.evaluate((value) => localStorage.setItem('guest_expenses', value), text);
-    return;
-  }
-  await page.evaluate(
-    async ({ database, value }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database.name);
-        request.onupgradeneeded = () => request.result.createObjectStore(database.store);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction(database.store, 'readwrite');
-        transaction.objectStore(database.store).put(value, 'guest_expenses');
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-      db.close();
-    },
-    { database: GUEST_DATABASE, value: text },
-  );
-}
-
 async function coldStart(browser: Browser, baseUrl: string, expenses: SeedExpense[]): Promise<Run> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -140,7 +101,9 @@ async function coldStart(browser: Browser, baseUrl: string, expenses: SeedExpens
   });
   try {
     const page = await context.newPage();
-    if (expenses.length > 0) await seed(page, baseUrl, expenses);
+    if (expenses.length > 0) {
+      await seedGuestDevice(page, baseUrl, { guest_expenses: expenses }, store);
+    }
     await page.addInitScript({ content: watchStart(expenses.length > 0) });
     await page.goto(baseUrl);
     await page
@@ -205,45 +168,20 @@ async function scenario(browser: Browser, baseUrl: string, name: string, expense
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(missingChromiumMessage());
-  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'coinvale-bench-cold-'));
-  let webRoot = options['web-root'] && path.resolve(options['web-root']);
-  let cloudPort = options['cloud-port'] ? Number(options['cloud-port']) : undefined;
-  if (webRoot && !cloudPort) {
-    const builtFor = freshBuildCloudUrl(webRoot);
-    if (!builtFor) throw new Error(`${webRoot} is older than the sources: give --cloud-port`);
-    cloudPort = Number(new URL(builtFor).port);
-  }
-  cloudPort ??= await freePort(HOST);
-  if (!webRoot) {
-    webRoot = path.join(runDir, 'web');
-    console.log('building the web export…');
-    await buildWeb({
-      localCloudUrl: `http://${HOST}:${cloudPort}`,
-      outDir: webRoot,
-      cacheDir: path.join(runDir, 'metro'),
-      quiet: true,
-    });
-  }
-  const cloud = await startCloud({
-    port: cloudPort,
-    host: HOST,
-    dataDir: path.join(runDir, 'cloud'),
-    reset: true,
+  const app = await startWebApp({
+    webRoot: options['web-root'],
+    cloudPort: options['cloud-port'] ? Number(options['cloud-port']) : undefined,
   });
-  const web = await startStaticServer({ root: webRoot, host: HOST });
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   try {
     const count = Number(options.count);
     console.log(
       `cold starts in headless Chromium (a fresh profile each), ${options.runs} runs each; ` +
-        `seed in ${options.store}, ${count} transactions (${options.today} of them today)`,
+        `seed in ${store}, ${count} transactions (${options.today} of them today)`,
     );
-    const empty = await scenario(browser, web.url, 'empty ledger', []);
+    const empty = await scenario(app.browser, app.baseUrl, 'empty ledger', []);
     const large = await scenario(
-      browser,
-      web.url,
+      app.browser,
+      app.baseUrl,
       `${count} transactions`,
       ledger(count, Number(options.today), Number(options.days)),
     );
@@ -252,10 +190,7 @@ async function main(): Promise<void> {
         `${ms(empty.totalMs)} empty (${(large.totalMs / empty.totalMs).toFixed(2)}×)`,
     );
   } finally {
-    await browser.close();
-    await web.close();
-    await cloud.stop();
-    fs.rmSync(runDir, { recursive: true, force: true });
+    await app.close();
   }
 }
 
