@@ -48,6 +48,22 @@ describe('ReportScreen', () => {
     expect(screen.queryByText('Income')).toBeNull();
   });
 
+  it('draws the groups near the screen only, for a ledger of many years', async () => {
+    // Ten years, newest month first: 120 groups.
+    const months = Array.from({ length: 120 }, (_, i) =>
+      tx(10 + i, [2030 - Math.floor(i / 12), 12 - (i % 12), 15]),
+    );
+    await openReport(months, 'month-year');
+    const drawn = screen.getAllByRole('button', { name: /20\d\d/ });
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[0]).toHaveTextContent(/Dec 2030/);
+
+    const newest = screen.getByRole('button', { name: /Dec 2030/ });
+    fireEvent.press(newest);
+    expect(newest).toBeExpanded();
+    expect(screen.getByText('₹10.00')).toBeOnTheScreen();
+  });
+
   it('shows the loading overlay until the screen has come in', async () => {
     renderReports({
       initial: 'ReportScreen',

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
@@ -11,7 +11,7 @@ import { FinancialRow } from './FinancialRow';
 import { GroupHeader } from './GroupHeader';
 import { useOpeningDone } from './openingDone';
 import { reportGroups } from './reportGroups';
-import { groupViews, NO_DATA_TEXT, reportNote } from './reportRows';
+import { groupViews, NO_DATA_TEXT, reportNote, type GroupView } from './reportRows';
 import { useCurrencySymbol } from './useLedgerReads';
 
 export function ReportScreen() {
@@ -35,6 +35,34 @@ export function ReportScreen() {
     [report, currencySymbol],
   );
 
+  const renderGroup = useCallback<ListRenderItem<GroupView>>(
+    ({ item: group }) => {
+      const open = expanded === group.key;
+      return (
+        <View style={styles.group}>
+          <GroupHeader
+            groupKey={group.key}
+            figure={group.figure}
+            expanded={open}
+            onPress={() => setExpanded(open ? null : group.key)}
+          />
+          {open
+            ? group.rows.map((row) => (
+                <FinancialRow
+                  key={row.label}
+                  label={row.label}
+                  amount={row.amount}
+                  isBalance={row.isBalance}
+                  negative={row.negative}
+                />
+              ))
+            : null}
+        </View>
+      );
+    },
+    [expanded],
+  );
+
   if (!report) return <LoadingOverlay />;
   if (!Array.isArray(data) || data.length === 0) {
     return (
@@ -44,47 +72,38 @@ export function ReportScreen() {
     );
   }
 
+  // A ledger of many years has a group for every month: only those near the screen are drawn.
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <View style={styles.note}>
-        <MaterialCommunityIcons
-          name="information-outline"
-          size={20}
-          color={GlobalStyles.colors.ExcelHeader}
-        />
-        <Text style={styles.noteText}>{reportNote(viewType)}</Text>
-      </View>
-      {views.map((group) => {
-        const open = expanded === group.key;
-        return (
-          <View key={group.key} style={styles.group}>
-            <GroupHeader
-              groupKey={group.key}
-              figure={group.figure}
-              expanded={open}
-              onPress={() => setExpanded(open ? null : group.key)}
-            />
-            {open
-              ? group.rows.map((row) => (
-                  <FinancialRow
-                    key={row.label}
-                    label={row.label}
-                    amount={row.amount}
-                    isBalance={row.isBalance}
-                    negative={row.negative}
-                  />
-                ))
-              : null}
-          </View>
-        );
-      })}
-    </ScrollView>
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      data={views}
+      keyExtractor={groupKey}
+      renderItem={renderGroup}
+      extraData={expanded}
+      initialNumToRender={INITIAL_GROUPS}
+      windowSize={9}
+      ListHeaderComponent={
+        <View style={styles.note}>
+          <MaterialCommunityIcons
+            name="information-outline"
+            size={20}
+            color={GlobalStyles.colors.ExcelHeader}
+          />
+          <Text style={styles.noteText}>{reportNote(viewType)}</Text>
+        </View>
+      }
+    />
   );
 }
 
+// About a tall phone's screenful of closed groups.
+const INITIAL_GROUPS = 14;
+const groupKey = (group: GroupView) => group.key;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  content: { padding: 12, paddingBottom: 32, gap: 10 },
+  content: { padding: 12, paddingBottom: 32 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,7 +113,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#e8f3ec',
   },
   noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: '#2b4a37' },
-  group: { backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
+  group: { marginTop: 10, backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
   emptyScreen: {
     flex: 1,
     alignItems: 'center',
