@@ -61,8 +61,12 @@ export async function storeEvent(event: EventInput): Promise<string | StoreEvent
   }
 }
 
-/** How many per-budget spending queries run at once. */
-export const SPENT_QUERIES_AT_ONCE = 8;
+/**
+ * How many per-budget spending queries run at once: 200 budgets take 13 rounds. Over HTTP/2 (the
+ * hosted service) they share one connection; over HTTP/1.1 the platform queues what exceeds its
+ * connections per host.
+ */
+export const SPENT_QUERIES_AT_ONCE = 16;
 
 async function sumOfAmounts(userId: string, eventId: string): Promise<number> {
   const { db } = backendHandles();
