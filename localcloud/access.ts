@@ -1,30 +1,13 @@
 import { OWNER_FIELD, PATH_USER, policy, type Operation, type Rule } from './policy';
+import { findRule, type RuleMatch } from './ruleMatch';
 import { stringField, valuesEqual, type Fields, type Value } from './docs/values';
 
 export type Caller = { uid: string } | null;
 
-type Match = { rule: Rule; vars: Record<string, string> };
+type Match = RuleMatch<Rule>;
 
 // Stands in for the document id when a query is checked; no real id can equal it.
 const ANY_ID = '\u0000any';
-
-function findRule(segments: readonly string[]): Match | undefined {
-  for (const rule of policy) {
-    const pattern = rule.match.split('/');
-    if (pattern.length !== segments.length) continue;
-    const vars: Record<string, string> = {};
-    const ok = pattern.every((p, i) => {
-      const s = segments[i] as string;
-      if (p.startsWith('{') && p.endsWith('}')) {
-        vars[p.slice(1, -1)] = s;
-        return true;
-      }
-      return p === s;
-    });
-    if (ok) return { rule, vars };
-  }
-  return undefined;
-}
 
 function ownedBy(fields: Fields | undefined, uid: string): boolean {
   return fields !== undefined && stringField(fields, OWNER_FIELD) === uid;
@@ -55,7 +38,7 @@ function allowed(
 
 /** May the caller read this document (`stored` undefined when it does not exist)? */
 export function canRead(caller: Caller, segments: readonly string[], stored: Fields | undefined) {
-  return allowed(findRule(segments), 'read', caller, stored, undefined);
+  return allowed(findRule(policy, segments), 'read', caller, stored, undefined);
 }
 
 /** May the caller turn `before` into `after` (either undefined for a missing document)? */
@@ -66,7 +49,7 @@ export function canWrite(
   after: Fields | undefined,
 ): boolean {
   const op: Operation = after === undefined ? 'delete' : before === undefined ? 'create' : 'update';
-  return allowed(findRule(segments), op, caller, before, after);
+  return allowed(findRule(policy, segments), op, caller, before, after);
 }
 
 /**
@@ -78,7 +61,7 @@ export function canQuery(
   collection: readonly string[],
   equalities: readonly { field: string[]; value: Value }[],
 ): boolean {
-  const match = findRule([...collection, ANY_ID]);
+  const match = findRule(policy, [...collection, ANY_ID]);
   if (!match) return false;
   const who = match.rule.read;
   if (who === 'anyone') return true;

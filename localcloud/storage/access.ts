@@ -1,3 +1,4 @@
+import { findRule, type RuleMatch } from '../ruleMatch';
 import type { Caller } from '../access';
 import {
   STORAGE_PATH_USER,
@@ -6,25 +7,7 @@ import {
   type StorageRule,
 } from './policy';
 
-type Match = { rule: StorageRule; vars: Record<string, string> };
-
-function findRule(segments: readonly string[]): Match | undefined {
-  for (const rule of storagePolicy) {
-    const pattern = rule.match.split('/');
-    if (pattern.length !== segments.length) continue;
-    const vars: Record<string, string> = {};
-    const ok = pattern.every((p, i) => {
-      const s = segments[i] as string;
-      if (p.startsWith('{') && p.endsWith('}')) {
-        vars[p.slice(1, -1)] = s;
-        return true;
-      }
-      return p === s;
-    });
-    if (ok) return { rule, vars };
-  }
-  return undefined;
-}
+type Match = RuleMatch<StorageRule>;
 
 function allowed(match: Match | undefined, op: StorageOperation, caller: Caller): boolean {
   if (!match || caller === null) return false;
@@ -34,7 +17,7 @@ function allowed(match: Match | undefined, op: StorageOperation, caller: Caller)
 
 /** The rule of a file path, for its upload limits; undefined where nothing may be stored. */
 export function ruleOf(segments: readonly string[]): StorageRule | undefined {
-  return findRule(segments)?.rule;
+  return findRule(storagePolicy, segments)?.rule;
 }
 
 /** May the caller do `op` on the file at this path? */
@@ -43,7 +26,7 @@ export function canUseObject(
   segments: readonly string[],
   op: Exclude<StorageOperation, 'list'>,
 ): boolean {
-  return allowed(findRule(segments), op, caller);
+  return allowed(findRule(storagePolicy, segments), op, caller);
 }
 
 /**
@@ -53,5 +36,5 @@ export function canUseObject(
 export function canList(caller: Caller, prefix: string): boolean {
   const folder = prefix.replace(/\/$/, '');
   const segments = folder === '' ? [] : folder.split('/');
-  return allowed(findRule([...segments, '\u0000any']), 'list', caller);
+  return allowed(findRule(storagePolicy, [...segments, '\u0000any']), 'list', caller);
 }
