@@ -8,7 +8,6 @@ import { useLedgerOps, useLedgerSelector } from '../../core/ledgerStore';
 import { logger } from '../../core/logger';
 import type { Category } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
-import { IconButton } from '../../shell/controls/IconButton';
 import { Input } from '../../shell/controls/Input';
 import { showToast } from '../../shell/notices/showToast';
 import { ToastHost } from '../../shell/notices/ToastHost';
@@ -16,6 +15,7 @@ import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { addCategory, removeCategory, type CategoryEditDeps } from './categoryEdits';
 import { canAddCategory, capitalizeFirst, splitCategories } from './categoryRules';
 import { selectCatList } from './ledgerSlices';
+import { SheetCloseButton } from './SheetCloseButton';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -83,15 +83,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
 
   return (
     <BottomSlideModal visible={visible} onClose={onClose}>
-      <View style={styles.top}>
-        <IconButton
-          icon="close-circle"
-          color={GlobalStyles.colors.error500}
-          size={28}
-          onPress={onClose}
-          accessibilityLabel="Close categories"
-        />
-      </View>
+      <SheetCloseButton onPress={onClose} accessibilityLabel="Close categories" />
       <ScrollView style={styles.lists} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} role="heading">
           Default Categories
@@ -186,7 +178,6 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'flex-end', marginTop: -12, marginRight: -12 },
   lists: { flex: 1 },
   heading: {
     fontFamily: 'Poppins_700Bold',

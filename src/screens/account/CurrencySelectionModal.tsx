@@ -3,11 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Currency } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
-import { IconButton } from '../../shell/controls/IconButton';
 import { Input } from '../../shell/controls/Input';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { CURRENCY_SEARCH_WAIT_MS, filterCurrencies } from './currencyRules';
 import { getFlagEmoji } from './getFlagEmoji';
+import { SheetCloseButton } from './SheetCloseButton';
 
 export type CurrencySelectionModalProps = {
   visible: boolean;
@@ -47,15 +47,7 @@ export function CurrencySelectionModal({
 
   return (
     <BottomSlideModal visible={visible} onClose={onClose}>
-      <View style={styles.top}>
-        <IconButton
-          icon="close-circle"
-          color={GlobalStyles.colors.error500}
-          size={28}
-          onPress={onClose}
-          accessibilityLabel="Close currency list"
-        />
-      </View>
+      <SheetCloseButton onPress={onClose} accessibilityLabel="Close currency list" />
       <Input
         style={styles.search}
         textInputConfig={{
@@ -116,7 +108,6 @@ function CurrencyRow({ currency, selected, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  top: { alignItems: 'flex-end', marginTop: -12, marginRight: -12 },
   search: { marginBottom: 10 },
   empty: {
     textAlign: 'center',

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { IconButton } from '../../shell/controls/IconButton';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+
+type Props = { onPress: () => void; accessibilityLabel: string };
+
+/** The red cross at the top right of the account tab's sliding sheets. */
+export function SheetCloseButton({ onPress, accessibilityLabel }: Props) {
+  return (
+    <View style={styles.top}>
+      <IconButton
+        icon="close-circle"
+        color={GlobalStyles.colors.error500}
+        size={28}
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { alignItems: 'flex-end', marginTop: -12, marginRight: -12 },
+});
