@@ -7,7 +7,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium, missingChromiumMessage } from '../../e2e/support/chromium';
-import { GUEST_DATABASE } from '../../e2e/support/guestLedger';
+import { writeGuestKeysToIndexedDb, type DeviceKeySeed } from '../../e2e/support/guestLedger';
 import { buildWeb, freshBuildCloudUrl } from '../../scripts/lib/buildWeb.mjs';
 import { freePort } from '../../scripts/lib/freePort.mjs';
 import { startCloud } from '../../scripts/lib/localCloud.mjs';
@@ -66,10 +66,6 @@ export async function startWebApp(options: {
   };
 }
 
-export type DeviceSeed = Partial<
-  Record<'guest_expenses' | 'guest_events' | 'guestCurrency' | 'guestCategories', unknown>
->;
-
 /**
  * Writes a guest's device keys as the app's JSON texts, from a plain page of the app's origin (a
  * missing file), so that the app itself has not started yet. `store`: IndexedDB, where the app
@@ -78,34 +74,16 @@ export type DeviceSeed = Partial<
 export async function seedGuestDevice(
   page: Page,
   baseUrl: string,
-  seed: DeviceSeed,
+  seed: DeviceKeySeed,
   store: 'indexeddb' | 'local' = 'indexeddb',
 ): Promise<void> {
   await page.goto(`${baseUrl}/seed.txt`);
-  const entries = Object.entries(seed).map(([key, value]) => [key, JSON.stringify(value)]);
-  if (store === 'local') {
-    await page.evaluate((pairs) => {
-      for (const [key, text] of pairs) localStorage.setItem(key as string, text as string);
-    }, entries);
+  if (store === 'indexeddb') {
+    await writeGuestKeysToIndexedDb(page, seed);
     return;
   }
-  await page.evaluate(
-    async ({ database, pairs }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(database.name);
-        request.onupgradeneeded = () => request.result.createObjectStore(database.store);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise<void>((resolve, reject) => {
-        const transaction = db.transaction(database.store, 'readwrite');
-        const objects = transaction.objectStore(database.store);
-        for (const [key, text] of pairs) objects.put(text, key as string);
-        transaction.oncomplete = () => resolve();
-        transaction.onerror = () => reject(transaction.error);
-      });
-      db.close();
-    },
-    { database: GUEST_DATABASE, pairs: entries },
-  );
+  const entries = Object.entries(seed).map(([key, value]) => [key, JSON.stringify(value)]);
+  await page.evaluate((pairs) => {
+    for (const [key, text] of pairs) localStorage.setItem(key as string, text as string);
+  }, entries);
 }

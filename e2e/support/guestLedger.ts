@@ -18,9 +18,8 @@ export type DeviceKeySeed = Partial<
   Record<'guest_expenses' | 'guest_events' | 'guestCurrency' | 'guestCategories', unknown>
 >;
 
-/** Opens the app, writes the seed into its IndexedDB store, and reloads it. */
-export async function seedGuestLedgerInIndexedDb(page: Page, seed: DeviceKeySeed): Promise<void> {
-  if (page.url() === 'about:blank') await page.goto('/');
+/** Writes the seed into the app's IndexedDB store as the app's JSON texts, from the current page. */
+export async function writeGuestKeysToIndexedDb(page: Page, seed: DeviceKeySeed): Promise<void> {
   const entries = Object.entries(seed).map(([key, value]) => [key, JSON.stringify(value)]);
   await page.evaluate(
     async ({ database, entries }) => {
@@ -41,5 +40,11 @@ export async function seedGuestLedgerInIndexedDb(page: Page, seed: DeviceKeySeed
     },
     { database: GUEST_DATABASE, entries },
   );
+}
+
+/** Opens the app, writes the seed into its IndexedDB store, and reloads it. */
+export async function seedGuestLedgerInIndexedDb(page: Page, seed: DeviceKeySeed): Promise<void> {
+  if (page.url() === 'about:blank') await page.goto('/');
+  await writeGuestKeysToIndexedDb(page, seed);
   await page.reload();
 }
