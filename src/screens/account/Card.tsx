@@ -25,7 +25,6 @@ const styles = StyleSheet.create({
     color: GlobalStyles.colors.ExcelHeader,
     marginBottom: 6,
     marginLeft: 4,
-    textTransform: 'uppercase',
     letterSpacing: 0.6,
   },
   card: {
