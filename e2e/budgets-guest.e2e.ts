@@ -195,6 +195,14 @@ test('a guest plans a budget from first card to deletion', async ({ page }, test
   await expect(text(page, 'You have no transactions to export.')).toBeVisible();
   await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
 
+  // A tap beside the question keeps the budget, as "Cancel" does.
+  await cardMenu(page, 'Goa Trip', 'Delete');
+  const question = page.getByRole('alertdialog', { name: 'Delete Budget' });
+  await expect(question).toBeVisible();
+  await page.mouse.click(20, 20);
+  await expect(question).toBeHidden();
+  await expect(card(page, 'Goa Trip')).toBeVisible();
+
   // Delete, with its transactions; a reload brings neither back.
   await cardMenu(page, 'Goa Trip', 'Delete');
   await answerAlert(page, 'Delete Budget', 'Confirm');

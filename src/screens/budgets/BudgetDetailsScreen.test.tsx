@@ -166,14 +166,15 @@ describe('the budget details', () => {
     await openDetails(goa);
     await act(async () => jest.runAllTimers());
     await chooseInMenu('Add to Main Tracker');
-    const [title, message, buttons = []] = jest.mocked(showAlert).mock.calls.at(-1) ?? [];
-    expect([title, message, buttons.map((b) => [b.text, b.style])]).toEqual([
+    const [title, message, buttons = [], options] = jest.mocked(showAlert).mock.calls.at(-1) ?? [];
+    expect([title, message, buttons.map((b) => [b.text, b.style]), options]).toEqual([
       'Add to Tracker?',
       'Do you want to add expenses related to this budget to the main expense tracker?',
       [
         ['Cancel', 'cancel'],
         ['Add', 'default'],
       ],
+      { dismissable: true },
     ]);
     await act(async () => buttons[1]?.onPress?.());
     expect(store().events[0]?.isIntegrated).toBe(true);

@@ -83,15 +83,20 @@ export function BudgetDetailsScreen({ route, navigation }: Props) {
     if (id === undefined) return;
     const question = trackerQuestion(integrated);
     const next = !integrated;
-    showAlert(question.title, question.message, [
-      { text: question.cancel, style: 'cancel' },
-      {
-        text: question.confirm,
-        style: 'default',
-        onPress: () =>
-          void runSwitch(() => switchMainTracker(depsRef.current, id, next, setIntegrated)),
-      },
-    ]);
+    showAlert(
+      question.title,
+      question.message,
+      [
+        { text: question.cancel, style: 'cancel' },
+        {
+          text: question.confirm,
+          style: 'default',
+          onPress: () =>
+            void runSwitch(() => switchMainTracker(depsRef.current, id, next, setIntegrated)),
+        },
+      ],
+      { dismissable: true },
+    );
   }, [id, integrated, runSwitch]);
 
   useLayoutEffect(() => {

@@ -202,10 +202,11 @@ describe('the budget list', () => {
       [tx('t1', 5, 'Expense', 'b1'), tx('t2', 5, 'Expense', 'b2')],
     );
     await openMenuOf(0, 'Delete');
-    const [title, message, buttons = []] = jest.mocked(showAlert).mock.calls.at(-1) ?? [];
-    expect([title, message]).toEqual([
+    const [title, message, buttons = [], options] = jest.mocked(showAlert).mock.calls.at(-1) ?? [];
+    expect([title, message, options]).toEqual([
       'Delete Budget',
       'Budget and all transactions related to it will be deleted. Are you sure?',
+      { dismissable: true },
     ]);
     expect(buttons.map((b: AlertButton) => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],

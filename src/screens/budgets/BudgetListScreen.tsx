@@ -110,14 +110,19 @@ export function BudgetListScreen() {
 
   const askDelete = useCallback(
     (event: Event) => {
-      showAlert(DELETE_QUESTION.title, DELETE_QUESTION.message, [
-        { text: DELETE_QUESTION.cancel, style: 'cancel' },
-        {
-          text: DELETE_QUESTION.confirm,
-          style: 'destructive',
-          onPress: () => void runDelete(event.id, () => deleteBudget(depsRef.current, event.id)),
-        },
-      ]);
+      showAlert(
+        DELETE_QUESTION.title,
+        DELETE_QUESTION.message,
+        [
+          { text: DELETE_QUESTION.cancel, style: 'cancel' },
+          {
+            text: DELETE_QUESTION.confirm,
+            style: 'destructive',
+            onPress: () => void runDelete(event.id, () => deleteBudget(depsRef.current, event.id)),
+          },
+        ],
+        { dismissable: true },
+      );
     },
     [runDelete],
   );

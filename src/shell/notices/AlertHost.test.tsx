@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Alert, Modal } from 'react-native';
 
 import { GlobalStyles } from '../theme/GlobalStyles';
 import { showAlert } from './alert.web';
@@ -86,5 +86,44 @@ describe('the browser alert dialog', () => {
     expect(screen.queryByText('Leave?') === null).toBe(expected !== undefined);
     // Leave nothing queued for the next case.
     if (!expected) fireEvent.press(screen.getByText('Go'));
+  });
+
+  it.each([
+    ['closes a dismissable alert as its cancel button does', true, ['Cancel']],
+    ['leaves any other alert open', false, []],
+  ])('a tap beside the dialog %s', (_what, dismissable, expected) => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    const buttons = [
+      { text: 'Cancel', style: 'cancel' as const, onPress: () => pressed.push('Cancel') },
+      { text: 'Confirm', style: 'destructive' as const, onPress: () => pressed.push('Confirm') },
+    ];
+    act(() => showAlert('Delete Budget', undefined, buttons, { dismissable }));
+    // Beside a modal dialog, so hidden from screen readers, which close it with Escape or back.
+    const backdrop = screen.queryByLabelText('Close the question', { includeHiddenElements: true });
+    if (backdrop) fireEvent.press(backdrop);
+    expect(pressed).toEqual(expected);
+    expect(screen.queryByText('Delete Budget') === null).toBe(dismissable);
+    if (!dismissable) fireEvent.press(screen.getByText('Cancel'));
+  });
+});
+
+describe('the phone alert', () => {
+  // The phone twin, whatever platform the tests run as.
+  const { showAlert: showPhoneAlert } = jest.requireActual<typeof import('./alert')>('./alert');
+
+  it.each([
+    [{ dismissable: true }, true],
+    [undefined, false],
+  ])('with %p is cancelable on Android: %p', (options, cancelable) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const onCancel = jest.fn();
+    const buttons = [{ text: 'Cancel', style: 'cancel' as const, onPress: onCancel }];
+    showPhoneAlert('Add to Tracker?', 'Really?', buttons, options);
+    const given = alert.mock.calls[0]?.[3];
+    expect(given?.cancelable === true).toBe(cancelable);
+    given?.onDismiss?.();
+    expect(onCancel).toHaveBeenCalledTimes(cancelable ? 1 : 0);
+    alert.mockRestore();
   });
 });

@@ -4,4 +4,14 @@ export type AlertButton = {
   onPress?: () => void;
 };
 
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
+export type AlertOptions = {
+  /** A tap outside the alert closes it as its cancel button does. */
+  dismissable?: boolean;
+};
+
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;

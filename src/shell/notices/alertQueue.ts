@@ -1,6 +1,13 @@
 import type { AlertButton } from './alert.types';
 
-export type QueuedAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+export type QueuedAlert = {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  /** A tap on the backdrop answers with the dismiss button. */
+  dismissable: boolean;
+};
 
 type Listener = (showing: QueuedAlert | undefined) => void;
 
@@ -16,9 +23,21 @@ function publish(): void {
   listeners.forEach((listener) => listener(showing));
 }
 
-export function pushAlert(alert: { title: string; message?: string; buttons?: AlertButton[] }) {
+export function pushAlert(alert: {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  dismissable?: boolean;
+}) {
   const buttons = alert.buttons && alert.buttons.length > 0 ? alert.buttons : [DISMISS];
-  queue = [...queue, { id: nextId++, title: alert.title, message: alert.message, buttons }];
+  const queued: QueuedAlert = {
+    id: nextId++,
+    title: alert.title,
+    message: alert.message,
+    buttons,
+    dismissable: alert.dismissable === true,
+  };
+  queue = [...queue, queued];
   publish();
 }
 
