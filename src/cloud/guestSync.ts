@@ -50,7 +50,7 @@ export type UploadResult = {
 
 type Write =
   | { kind: 'set'; ref: DocumentReference; fields: DocumentData }
-  | { kind: 'update'; ref: DocumentReference; fields: DocumentData };
+  | { kind: 'setFields'; ref: DocumentReference; fields: DocumentData };
 
 /** A guest currency that can become the account's: one with a currency code. */
 export function chosenCurrency(currency: GuestData['currency'] | undefined): Currency | undefined {
@@ -90,8 +90,10 @@ function plannedWrites(userId: string, data: GuestData, currency: Currency | und
     });
   });
   if (currency) {
+    // Only the currency field is replaced. Not an update: an account whose profile is missing
+    // would refuse the whole commit, and every later run of the sync too.
     writes.push({
-      kind: 'update',
+      kind: 'setFields',
       ref: doc(db, 'users', userId),
       fields: { currency: definedFields({ ...currency }) },
     });
@@ -131,7 +133,7 @@ export async function uploadGuestData(
     const part = writes.slice(start, start + size);
     for (const write of part) {
       if (write.kind === 'set') batch.set(write.ref, write.fields);
-      else batch.update(write.ref, write.fields);
+      else batch.set(write.ref, write.fields, { mergeFields: Object.keys(write.fields) });
     }
     await batch.commit();
     commits += 1;

@@ -310,6 +310,16 @@ describe('a sync that goes through', () => {
     expect(phone.ledger.getState()).toMatchObject({ currencySymbol: '$', catList: [] });
   });
 
+  it('into an account whose profile is missing: everything goes up, the currency too', async () => {
+    const before = await seedAccount();
+    await deleteDoc(doc(owner().db, 'users', ownerId()));
+    const phone = await phoneWith(guest);
+    await expect(phone.sync()).resolves.toBe('synced');
+    const after = await accountOf();
+    expectSynced(after, { ...before, currency: undefined });
+    expect(after.currency).toEqual(usd);
+  });
+
   it.each([
     ['none', undefined],
     ['a record without a currency code', { CurrencyName: 'Lost' }],
@@ -468,19 +478,6 @@ const faults: [string, Fault][] = [
         return async () => deleteDoc(theirs);
       },
       reason: /Missing or insufficient permissions/,
-      applied: 2,
-    },
-  ],
-  [
-    'a refused write: the account has no profile to take the currency',
-    {
-      arm: async () => {
-        const profile = doc(owner().db, 'users', ownerId());
-        const saved = (await getDoc(profile)).data()!;
-        await deleteDoc(profile);
-        return async () => setDoc(profile, saved);
-      },
-      reason: /No document to update/,
       applied: 2,
     },
   ],
