@@ -117,6 +117,21 @@ describe('logIn', () => {
     expect(client.auth.currentUser).toBeNull();
   });
 
+  it('still answers EMAIL_NOT_VERIFIED when the sign-out after it fails', async () => {
+    const email = await existingAccount('unverified-stuck', false);
+    const signOut = jest
+      .spyOn(client.auth, 'signOut')
+      .mockRejectedValueOnce(new Error('device storage refused'));
+    try {
+      const result = await logIn({ email, password: PASSWORD });
+      expect(result?.responseMessage).toBe('EMAIL_NOT_VERIFIED');
+      expect(signOut).toHaveBeenCalledTimes(1);
+    } finally {
+      signOut.mockRestore();
+      await client.auth.signOut();
+    }
+  });
+
   it.each([
     [
       'a wrong password',

@@ -52,8 +52,14 @@ async function signUp(auth: Auth, submission: SignUpSubmission): Promise<string>
 async function signIn(auth: Auth, credentials: Credentials): Promise<string> {
   const { user } = await signInWithEmailAndPassword(auth, credentials.email, credentials.password);
   if (user.emailVerified) return SUCCESSFUL;
-  // An unverified address may not use the app: nobody stays signed in.
-  await signOut(auth);
+  // An unverified address may not use the app: nobody stays signed in. Should the sign-out
+  // fail, the answer is still that the address is unverified (the session ignores an
+  // unverified user's report), so the person is led to the verification notice.
+  try {
+    await signOut(auth);
+  } catch (error) {
+    logger.error('Error signing out:', errorMessage(error));
+  }
   return EMAIL_NOT_VERIFIED;
 }
 

@@ -1,10 +1,13 @@
-/** The error code the services give (e.g. "auth/invalid-email"), else the message. */
+/**
+ * The error code the services give (e.g. "auth/invalid-email"), else the message, else "" (which
+ * the sign-in screens show as "Something went wrong").
+ */
 export function errorCode(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'code' in error) {
     const { code } = error as { code: unknown };
     if (typeof code === 'string' && code) return code;
   }
-  return errorMessage(error) ?? 'unknown';
+  return errorMessage(error) ?? '';
 }
 
 /** The error's message text, when it has one. */
