@@ -39,3 +39,19 @@ export function toFixedExact(x: number, digits: number): string {
   if (digits === 0) return sign + text;
   return `${sign}${text.slice(0, -digits)}.${text.slice(-digits)}`;
 }
+
+/**
+ * `x` as plain decimal digits, never in exponent form: 1e-7 gives "0.0000001" and 1.5e21 gives
+ * "1500000000000000000000". Otherwise the shortest text that reads back as `x`, as String gives.
+ */
+export function plainDecimal(x: number): string {
+  const shortest = String(x);
+  const parts = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(shortest);
+  if (!parts) return shortest;
+  const [, sign, lead, rest = '', exponent] = parts;
+  const digits = `${lead}${rest}`;
+  const point = 1 + Number(exponent);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}

@@ -187,6 +187,21 @@ describe('submitting', () => {
     expect(submitForm(filled({ ...lunch, amount })).ok).toBe(true);
   });
 
+  it('saves an edited transaction with a tiny amount as it opened, not in exponent form', () => {
+    const stored = {
+      id: 'e1',
+      amount: 1e-7,
+      date: 'Tue Dec 02 2025 00:00:00 GMT+0530',
+      category: 'Food',
+      transType: 'Expense' as const,
+      description: 'Dust',
+    };
+    const opened = initialFormState(stored, today);
+    expect(opened.inputs.amount.value).toBe('0.0000001');
+    const saved = submitForm(opened);
+    expect(saved.ok && saved.record.amount).toBe(1e-7);
+  });
+
   it('refuses an edited transaction with an unreadable day until a day is picked', () => {
     const stored = {
       id: 'e1',

@@ -1,6 +1,7 @@
 // The transaction form's rules: its starting values, how a field change and a submit change
 // it, and how the typed texts become a record.
 import { toDateText } from '../../core/dateText';
+import { plainDecimal } from '../../core/decimal';
 import { getFormattedDate } from '../../core/format';
 import type { Expense, TransType } from '../../core/records';
 import { readShortDay } from './shortDay';
@@ -30,7 +31,9 @@ const text = (value: unknown): string =>
 export function initialFormState(expense: Expense | undefined, today: Date): FormState {
   const values: Record<FieldName, string> = expense
     ? {
-        amount: text(expense.amount),
+        // Plain digits: a tiny or huge amount in exponent form would fail the amount check.
+        amount:
+          typeof expense.amount === 'number' ? plainDecimal(expense.amount) : text(expense.amount),
         // An unreadable stored day gives "" here; the date button then shows today while the
         // form still refuses to submit until a day is picked.
         date: typeof expense.date === 'string' ? getFormattedDate(expense.date) : '',
