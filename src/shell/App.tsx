@@ -17,6 +17,7 @@ import { showToast } from './notices/showToast';
 import { ToastHost } from './notices/ToastHost';
 import { useConnectivityPoll } from './notices/useConnectivityPoll';
 import { useFontsReady } from './startup/useFontsReady';
+import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { paperTheme } from './theme/paperTheme';
 
 // Before anything is drawn: the splash stays up until the first screen is ready (Navigation
@@ -40,6 +41,7 @@ export default function App() {
       <PaperProvider theme={paperTheme}>
         <AuthContextProvider>
           <Navigation />
+          <StatusBarBackdrop />
           <OfflineBanner visible={!online} />
           <AlertHost />
           <ToastHost />
