@@ -15,7 +15,8 @@ import { parseArgs } from 'node:util';
 
 import type { Browser } from '@playwright/test';
 
-import { dateText, dayInZone, type SeedExpense } from '../e2e/ledgerSeed';
+import type { SeedExpense } from '../e2e/ledgerSeed';
+import { benchLedger, ZONE } from './support/benchLedger';
 import { seedGuestDevice, startWebApp } from './support/webApp';
 
 const { values: options } = parseArgs({
@@ -31,25 +32,6 @@ const { values: options } = parseArgs({
 });
 
 const store = options.store === 'local' ? 'local' : 'indexeddb';
-const ZONE = 'Asia/Kolkata';
-const WORDS = ['coffee', 'market', 'bus', 'train', 'rent', 'pharmacy', 'lunch', 'cinema'];
-const CATEGORIES = ['Food', 'Groceries', 'Transport', 'Shopping', 'Bills', 'Rent', 'Health'];
-
-/** `count` transactions over `days` days up to today, `today` of them today. */
-function ledger(count: number, today: number, days: number): SeedExpense[] {
-  const texts = Array.from({ length: days }, (_, d) => dateText(ZONE, dayInZone(ZONE, -d)));
-  return Array.from({ length: count }, (_, i) => {
-    const day = i < today ? 0 : 1 + (i % (days - 1));
-    return {
-      id: String(1_700_000_000_000 + i),
-      amount: ((i * 7919) % 90_000) / 100 + 1,
-      transType: i % 9 === 0 ? 'Income' : 'Expense',
-      category: CATEGORIES[i % CATEGORIES.length] as string,
-      description: `${WORDS[i % WORDS.length]} ${i}`,
-      date: texts[day] as string,
-    };
-  });
-}
 
 type Run = {
   welcomeMs: number;
@@ -183,7 +165,7 @@ async function main(): Promise<void> {
       app.browser,
       app.baseUrl,
       `${count} transactions`,
-      ledger(count, Number(options.today), Number(options.days)),
+      benchLedger(count, Number(options.today), Number(options.days)),
     );
     console.log(
       `navigation to list: ${ms(large.totalMs)} with ${count} transactions, ` +

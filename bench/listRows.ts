@@ -9,8 +9,9 @@ import { parseArgs } from 'node:util';
 
 import type { Page } from '@playwright/test';
 
-import { dateText, dayInZone, type SeedExpense } from '../e2e/ledgerSeed';
+import { dateText, dayInZone } from '../e2e/ledgerSeed';
 import { buildCurrencyList } from '../localcloud/seed/currencyList';
+import { benchLedger, CATEGORIES, ZONE } from './support/benchLedger';
 import { seedGuestDevice, startWebApp } from './support/webApp';
 
 const { values: options } = parseArgs({
@@ -24,24 +25,6 @@ const { values: options } = parseArgs({
     'cloud-port': { type: 'string' },
   },
 });
-
-const ZONE = 'Asia/Kolkata';
-const WORDS = ['coffee', 'market', 'bus', 'train', 'rent', 'pharmacy', 'lunch', 'cinema'];
-const CATEGORIES = ['Food', 'Groceries', 'Transport', 'Shopping', 'Bills', 'Rent', 'Health'];
-
-function ledger(count: number, today: number, days: number, budgets: number): SeedExpense[] {
-  const texts = Array.from({ length: days }, (_, d) => dateText(ZONE, dayInZone(ZONE, -d)));
-  return Array.from({ length: count }, (_, i) => ({
-    id: String(1_700_000_000_000 + i),
-    amount: ((i * 7919) % 90_000) / 100 + 1,
-    transType: i % 9 === 0 ? 'Income' : 'Expense',
-    category: CATEGORIES[i % CATEGORIES.length] as string,
-    description: `${WORDS[i % WORDS.length]} ${i}`,
-    date: texts[i < today ? 0 : 1 + (i % (days - 1))] as string,
-    // One in three is booked to a budget.
-    ...(i % 3 === 0 ? { eventId: `budget-${i % budgets}` } : {}),
-  }));
-}
 
 const budgetList = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -109,7 +92,10 @@ async function main(): Promise<void> {
   const budgets = Number(options.budgets);
   const own = Number(options.categories);
   const today = Number(options.today);
-  const expenses = ledger(total, today, Number(options.days), budgets);
+  // One in three is booked to a budget.
+  const expenses = benchLedger(total, today, Number(options.days), (i) =>
+    i % 3 === 0 ? `budget-${i % budgets}` : undefined,
+  );
   const app = await startWebApp({
     webRoot: options['web-root'],
     cloudPort: options['cloud-port'] ? Number(options['cloud-port']) : undefined,

@@ -13,11 +13,12 @@ import { parseArgs } from 'node:util';
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, findChromium, missingChromiumMessage } from '../e2e/support/chromium';
-import { dateText, dayInZone, seedGuestLedger, type SeedExpense } from '../e2e/ledgerSeed';
+import { seedGuestLedger } from '../e2e/ledgerSeed';
 import { buildWeb } from '../scripts/lib/buildWeb.mjs';
 import { freePort } from '../scripts/lib/freePort.mjs';
 import { startCloud } from '../scripts/lib/localCloud.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+import { benchLedger, ZONE } from './support/benchLedger';
 
 const { values: options } = parseArgs({
   options: {
@@ -28,25 +29,6 @@ const { values: options } = parseArgs({
     'cloud-port': { type: 'string' },
   },
 });
-
-const ZONE = 'Asia/Kolkata';
-const WORDS = ['coffee', 'market', 'bus', 'train', 'rent', 'pharmacy', 'lunch', 'cinema'];
-const CATEGORIES = ['Food', 'Groceries', 'Transport', 'Shopping', 'Bills', 'Rent', 'Health'];
-
-function ledger(count: number, today: number, days: number): SeedExpense[] {
-  const texts = Array.from({ length: days }, (_, d) => dateText(ZONE, dayInZone(ZONE, -d)));
-  return Array.from({ length: count }, (_, i) => {
-    const day = i < today ? 0 : 1 + (i % (days - 1));
-    return {
-      id: String(1_700_000_000_000 + i),
-      amount: ((i * 7919) % 90_000) / 100 + 1,
-      transType: i % 9 === 0 ? 'Income' : 'Expense',
-      category: CATEGORIES[i % CATEGORIES.length] as string,
-      description: `${WORDS[i % WORDS.length]} ${i}`,
-      date: texts[day] as string,
-    };
-  });
-}
 
 type Step = { ms: number; longestTaskMs: number; rows: number; headers: number };
 
@@ -121,7 +103,7 @@ async function main(): Promise<void> {
         for (const entry of entries.getEntries()) w.__longTasks.push(entry.duration);
       }).observe({ type: 'longtask', buffered: true });
     });
-    const expenses = ledger(count, Number(options.today), Number(options.days));
+    const expenses = benchLedger(count, Number(options.today), Number(options.days));
     await seedGuestLedger(page, { expenses });
     await page.goto(web.url);
     await page
