@@ -16,7 +16,7 @@ import { HeaderMenu } from '../../shell/controls/HeaderMenu';
 import { showAlert } from '../../shell/notices/alert';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { searchFieldStyle } from '../../shell/theme/searchField';
 import type { AuthenticatedStackParamList } from '../routes';
 import { AddBudgetModal, type BudgetInitialData } from './AddBudgetModal';
 import {
@@ -205,17 +205,7 @@ const keyOf = (event: Event) => event.id;
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
   hidden: { display: 'none' },
-  search: {
-    margin: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.BorderLine,
-    backgroundColor: GlobalStyles.colors.bodyColor,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 14,
-  },
+  search: searchFieldStyle,
   listContent: { flexGrow: 1, paddingBottom: 100 },
   fab: {
     position: 'absolute',

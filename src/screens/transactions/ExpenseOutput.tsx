@@ -9,7 +9,7 @@ import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import type { Expense } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { FloatingButton } from '../../shell/controls/FloatingButton';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { searchFieldStyle } from '../../shell/theme/searchField';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ExpensesList } from './ExpensesList';
 import { ExpensesSummary } from './ExpensesSummary';
@@ -131,17 +131,7 @@ export function ExpenseOutput({ expenses, onRefresh, refreshing, isEventId }: Ex
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
-  search: {
-    margin: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.BorderLine,
-    backgroundColor: GlobalStyles.colors.bodyColor,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 14,
-  },
+  search: searchFieldStyle,
   fab: {
     position: 'absolute',
     height: 56,
