@@ -154,6 +154,21 @@ describe('the owner', () => {
     await expect(deleteDoc(ticket)).rejects.toMatchObject(DENIED);
   });
 
+  it('may delete a transaction or budget that is no longer there; signed out, nobody may', async () => {
+    for (const collectionName of ['transactions', 'events']) {
+      await expect(deleteDoc(doc(owner.db, collectionName, 'gone'))).resolves.toBeUndefined();
+      await expect(deleteDoc(doc(stranger.db, collectionName, 'gone'))).resolves.toBeUndefined();
+      await expect(deleteDoc(doc(anon.db, collectionName, 'gone'))).rejects.toMatchObject(DENIED);
+    }
+    // A batch that removes a budget already gone, with its last transaction, goes through.
+    await setDoc(doc(owner.db, 'transactions', 't-last'), { userId: a.uid, eventId: 'gone' });
+    const batch = writeBatch(owner.db);
+    batch.delete(doc(owner.db, 'transactions', 't-last'));
+    batch.delete(doc(owner.db, 'events', 'gone'));
+    await expect(batch.commit()).resolves.toBeUndefined();
+    await expect(getDoc(doc(owner.db, 'transactions', 't-last'))).rejects.toMatchObject(DENIED);
+  });
+
   it('loses a whole batch when its last write is refused', async () => {
     const before = await snapshotOfOwner();
     const batch = writeBatch(owner.db);

@@ -27,8 +27,11 @@ function allowed(
   if (who === 'pathUser') return match.vars[PATH_USER] === caller.uid;
   switch (op) {
     case 'read':
-    case 'delete':
       return ownedBy(before, caller.uid);
+    case 'delete':
+      // A document that is not there may be deleted: it is gone either way, and a list that
+      // another device already emptied can then catch up without an error.
+      return before === undefined || ownedBy(before, caller.uid);
     case 'create':
       return ownedBy(after, caller.uid);
     case 'update':

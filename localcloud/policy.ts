@@ -7,7 +7,8 @@
  * - nobody:   refused through the API (the seed writes these documents directly)
  * - pathUser: the signed-in user whose id is the path's `{uid}`
  * - owner:    the signed-in user whose id is in the document's `userId`; for a read or delete
- *             the stored document's, for a create the new one's, for an update both
+ *             the stored document's, for a create the new one's, for an update both; any
+ *             signed-in user may delete a document that is not there (nothing changes)
  */
 export type Who = 'anyone' | 'nobody' | 'pathUser' | 'owner';
 

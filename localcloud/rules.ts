@@ -16,6 +16,7 @@ function condition(who: Who, op: Operation): string | undefined {
       const incoming = `request.resource.data.${OWNER_FIELD} == request.auth.uid`;
       if (op === 'create') return `${SIGNED_IN} && ${incoming}`;
       if (op === 'update') return `${SIGNED_IN} && ${stored} && ${incoming}`;
+      if (op === 'delete') return `${SIGNED_IN} && (resource == null || ${stored})`;
       return `${SIGNED_IN} && ${stored}`;
     }
   }

@@ -469,10 +469,15 @@ function databaseRequest(random: Random, t: Targets): Draft {
   const docs = `/v1/${documentsRoot(t.projectId)}`;
   const mutation = pickMutation(random);
   const method = random.pick(['commit', 'commit', 'batchGet', 'runQuery']);
-  const name = random.chance(0.5)
+  const mangledName = random.chance(0.5);
+  const name = mangledName
     ? badName(random, t)
     : `${documentsRoot(t.projectId)}/${random.pick(t.victimDocs)}`;
   const commit = commitBody(random, t, name);
+  // Deleting a document that is not there changes nothing and is allowed; a mangled name may
+  // name one. That such a commit deleted nothing real is checked with every stored row after
+  // the run.
+  const onlyDeletesOfMangled = mangledName && commit.writes.every((w) => w.delete !== undefined);
   const body: Json =
     method === 'commit'
       ? commit
@@ -490,8 +495,11 @@ function databaseRequest(random: Random, t: Targets): Draft {
     },
     body: mutate(random, body, mutation),
     // Every write names the victim's documents, a shared one, or no document at all; only a
-    // check (verify) of a shared document may pass.
-    mustRefuse: method === 'commit' && !commit.writes.every((w) => w.verify !== undefined),
+    // check (verify) of a shared document, or the deletion of one that is not there, may pass.
+    mustRefuse:
+      method === 'commit' &&
+      !onlyDeletesOfMangled &&
+      !commit.writes.every((w) => w.verify !== undefined),
   };
 }
 

@@ -254,6 +254,17 @@ describe('a signed-in user deletes a budget', () => {
     expect(setup.toasts.at(-1)).toEqual(['success', 'Deleted', 'Event deleted successfully']);
   });
 
+  it('already deleted on another device: "Deleted", and the store catches up', async () => {
+    const setup = signedIn();
+    const id = await added(setup);
+    await loadFromDatabase(setup);
+    await deleteDoc(doc(owner().db, 'events', id));
+
+    expect(await deleteBudget(setup.list, id)).toBe('done');
+    expect(setup.ledger.getState().events).toEqual([]);
+    expect(setup.toasts.at(-1)).toEqual(['success', 'Deleted', 'Event deleted successfully']);
+  });
+
   it('cut off half-way: "Error", the store as it was; the next delete finishes the work', async () => {
     const setup = signedIn();
     const id = await added(setup);

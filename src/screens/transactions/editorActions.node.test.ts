@@ -137,6 +137,16 @@ describe('a signed-in user in the editor', () => {
     expect(editor.toasts).toEqual(['Added', 'Deleted']);
   });
 
+  it('a delete of a document another device already deleted: done, and the store catches up', async () => {
+    const editor = signedInEditor();
+    const id = await addedId(editor);
+    await deleteDoc(doc(owner().db, 'transactions', id));
+
+    expect(await deleteExpense(editor.deps, id)).toBe('done');
+    expect(editor.ledger.getState().expenses).toEqual([]);
+    expect(await documentOf(id)).toBeUndefined();
+  });
+
   it('with the cloud out of reach: no add, no update, no delete, the store as it was', async () => {
     const editor = signedInEditor();
     const kept = { ...lunch, id: 'kept-1' } as Expense;
