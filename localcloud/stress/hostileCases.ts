@@ -469,15 +469,14 @@ function databaseRequest(random: Random, t: Targets): Draft {
   const docs = `/v1/${documentsRoot(t.projectId)}`;
   const mutation = pickMutation(random);
   const method = random.pick(['commit', 'commit', 'batchGet', 'runQuery']);
-  const mangledName = random.chance(0.5);
-  const name = mangledName
+  const name = random.chance(0.5)
     ? badName(random, t)
     : `${documentsRoot(t.projectId)}/${random.pick(t.victimDocs)}`;
   const commit = commitBody(random, t, name);
-  // Deleting a document that is not there changes nothing and is allowed; a mangled name may
-  // name one. That such a commit deleted nothing real is checked with every stored row after
-  // the run.
-  const onlyDeletesOfMangled = mangledName && commit.writes.every((w) => w.delete !== undefined);
+  // Deleting a document that is not there changes nothing and is allowed, and a mangled name or
+  // a flipped character may name such a one. That no deletion removed anything real is checked
+  // on every stored row after the run.
+  const onlyDeletes = commit.writes.every((w) => w.delete !== undefined);
   const body: Json =
     method === 'commit'
       ? commit
@@ -497,9 +496,7 @@ function databaseRequest(random: Random, t: Targets): Draft {
     // Every write names the victim's documents, a shared one, or no document at all; only a
     // check (verify) of a shared document, or the deletion of one that is not there, may pass.
     mustRefuse:
-      method === 'commit' &&
-      !onlyDeletesOfMangled &&
-      !commit.writes.every((w) => w.verify !== undefined),
+      method === 'commit' && !onlyDeletes && !commit.writes.every((w) => w.verify !== undefined),
   };
 }
 
