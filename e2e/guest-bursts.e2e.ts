@@ -1,26 +1,15 @@
 // Bursts of a guest's changes in a real browser: they reach IndexedDB as a couple of writes of
 // the final state, and leaving the page right after loses none of them (the page-hide flush).
-import path from 'node:path';
-
-import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { bundleProbe } from './support/bundleProbe';
 import { GUEST_DATABASE } from './support/guestLedger';
 
 let probe = '';
 
 test.beforeAll(async () => {
-  const bundle = await build({
-    entryPoints: [path.join(import.meta.dirname, 'support', 'guestBurstProbe.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome120',
-    logLevel: 'silent',
-  });
-  probe = bundle.outputFiles[0]!.text;
+  probe = await bundleProbe('guestBurstProbe.ts');
 });
 
 // A plain page of the app's origin (a file that is not there): its device store, without the

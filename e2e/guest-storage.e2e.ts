@@ -1,26 +1,15 @@
 // The app's guest persistence in a real browser: IndexedDB for large ledgers, and what earlier
 // versions (and browser tests) put in localStorage still read and moved.
-import path from 'node:path';
-
-import { build } from 'esbuild';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { bundleProbe } from './support/bundleProbe';
 import { GUEST_DATABASE, seedGuestLedgerInIndexedDb } from './support/guestLedger';
 
 let probe = '';
 
 test.beforeAll(async () => {
-  const bundle = await build({
-    entryPoints: [path.join(import.meta.dirname, 'support', 'guestStorageProbe.ts')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'chrome120',
-    logLevel: 'silent',
-  });
-  probe = bundle.outputFiles[0]!.text;
+  probe = await bundleProbe('guestStorageProbe.ts');
 });
 
 function transactions(count: number, from = 0) {
