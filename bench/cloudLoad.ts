@@ -9,19 +9,11 @@
 //   npx tsx bench/cloudLoad.ts [runs] [--in-process] [--rtt=MS]
 import { performance } from 'node:perf_hooks';
 
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  inMemoryPersistence,
-  initializeAuth,
-} from 'firebase/auth';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
 import {
   collection,
-  connectFirestoreEmulator,
   doc,
   getDocs,
-  getFirestore,
   query,
   setDoc,
   Timestamp,
@@ -30,6 +22,7 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
+import { sdkClient } from '../localcloud/sdkClient';
 import { spawnCloud } from '../localcloud/childCloud';
 import { startTestCloud } from '../localcloud/testing';
 import { fetchEventsWithSpent } from '../src/cloud/budgets';
@@ -176,14 +169,12 @@ async function main(): Promise<void> {
   try {
     const clients = new Map<number, BackendHandles>();
     for (const budgets of BUDGET_COUNTS) {
-      const app = initializeApp(
-        { apiKey: 'demo-api-key', projectId: cloud.projectId },
-        `bench-${budgets}`,
-      );
-      const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-      connectAuthEmulator(auth, reach.url, { disableWarnings: true });
-      const db = getFirestore(app);
-      connectFirestoreEmulator(db, reach.host, reach.port);
+      const { app, auth, db } = sdkClient({
+        url: reach.url,
+        host: reach.host,
+        port: reach.port,
+        projectId: cloud.projectId,
+      });
       const email = `bench-${budgets}@example.com`;
       const { user } = await createUserWithEmailAndPassword(auth, email, 'bench-pass');
       const seedStart = performance.now();

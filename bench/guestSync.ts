@@ -7,25 +7,10 @@
 //   npx tsx bench/guestSync.ts [runs]
 import { performance } from 'node:perf_hooks';
 
-import { initializeApp } from 'firebase/app';
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  inMemoryPersistence,
-  initializeAuth,
-} from 'firebase/auth';
-import {
-  collection,
-  connectFirestoreEmulator,
-  doc,
-  getDocs,
-  getFirestore,
-  query,
-  setDoc,
-  Timestamp,
-  where,
-} from 'firebase/firestore/lite';
+import { createUserWithEmailAndPassword } from 'firebase/auth';
+import { collection, doc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore/lite';
 
+import { sdkClient } from '../localcloud/sdkClient';
 import { spawnCloud } from '../localcloud/childCloud';
 import { setBackendHandles } from '../src/cloud/handles';
 import { GUEST_KEYS } from '../src/core/guestStorage';
@@ -103,14 +88,7 @@ async function main(): Promise<void> {
       let writes = 0;
       for (let run = 0; run < RUNS; run += 1) {
         accounts += 1;
-        const app = initializeApp(
-          { apiKey: 'demo-api-key', projectId: cloud.projectId },
-          `bench-sync-${accounts}`,
-        );
-        const auth = initializeAuth(app, { persistence: inMemoryPersistence });
-        connectAuthEmulator(auth, cloud.url, { disableWarnings: true });
-        const db = getFirestore(app);
-        connectFirestoreEmulator(db, cloud.host, cloud.port);
+        const { app, auth, db } = sdkClient(cloud);
         const { user } = await createUserWithEmailAndPassword(
           auth,
           `bench-sync-${process.pid}-${accounts}@example.com`,
