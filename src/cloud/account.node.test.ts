@@ -19,7 +19,7 @@ import {
   setUpLogCapture,
   setUpTestCloud,
   type TestClient,
-} from './testing/cloudHarness';
+} from '../../testing/cloudHarness';
 
 const cloud = setUpTestCloud();
 const logs = setUpLogCapture();

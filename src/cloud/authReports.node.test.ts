@@ -18,7 +18,7 @@ import {
   verifyEmail,
   setUpTestCloud,
   type TestClient,
-} from './testing/cloudHarness';
+} from '../../testing/cloudHarness';
 
 const cloud = setUpTestCloud();
 let client: TestClient;

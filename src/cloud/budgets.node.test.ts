@@ -28,7 +28,7 @@ import {
   type TestClient,
   watchRequests,
   writeMany,
-} from './testing/cloudHarness';
+} from '../../testing/cloudHarness';
 
 const { cloud, owner, stranger, logs, ownerId } = setUpOwnerAndStranger('budgets');
 

@@ -18,7 +18,7 @@ import {
   type TestClient,
   watchRequests,
   writeMany,
-} from './testing/cloudHarness';
+} from '../../testing/cloudHarness';
 import { deleteUserData } from './userData';
 
 // The cloud and the app agree on a short recent-sign-in window, so a test can outwait it.

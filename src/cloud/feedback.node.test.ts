@@ -11,7 +11,7 @@ import {
   setUpTestCloud,
   signUpOn,
   type TestClient,
-} from './testing/cloudHarness';
+} from '../../testing/cloudHarness';
 
 const cloud = setUpTestCloud();
 const logs = setUpLogCapture();

@@ -23,7 +23,7 @@ import {
   setUpOwnerAndStranger,
   signUpOn,
   watchRequests,
-} from './testing/cloudHarness';
+} from '../../testing/cloudHarness';
 
 const { owner, stranger, logs, ownerId } = setUpOwnerAndStranger('records');
 

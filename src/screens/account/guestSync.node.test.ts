@@ -21,7 +21,7 @@ import {
   setUpOwnerAndStranger,
   watchRequests,
   type TestClient,
-} from '../../cloud/testing/cloudHarness';
+} from '../../../testing/cloudHarness';
 import { createGuestStorage, GUEST_KEYS, type GuestData } from '../../core/guestStorage';
 import { createLedger, type Ledger } from '../../core/ledger';
 import { createMemoryStorage, type MemoryStorage } from '../../core/memoryStorage';

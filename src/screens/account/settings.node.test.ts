@@ -15,7 +15,7 @@ import {
   signUpOn,
   watchRequests,
   type TestClient,
-} from '../../cloud/testing/cloudHarness';
+} from '../../../testing/cloudHarness';
 import { GUEST_KEYS } from '../../core/guestStorage';
 import { createLedger, type Ledger } from '../../core/ledger';
 import { createMemoryStorage, type MemoryStorage } from '../../core/memoryStorage';

@@ -9,7 +9,7 @@ import {
   cloudDownAfterCommits,
   setUpOwnerAndStranger,
   writeMany,
-} from '../../cloud/testing/cloudHarness';
+} from '../../../testing/cloudHarness';
 import { createLedger, type Ledger } from '../../core/ledger';
 import { createMemoryStorage } from '../../core/memoryStorage';
 import type { Event, Expense } from '../../core/records';

@@ -19,7 +19,7 @@ import {
 import { noonOfDay } from './dayParts';
 import { ReportCard } from './ReportCard';
 import { useCurrencySymbol } from './useLedgerReads';
-import { useToday } from './useToday';
+import { useToday } from '../../core/useToday';
 
 const MODES: { mode: DistributionMode; label: string }[] = [
   { mode: 'months', label: 'Months' },

@@ -10,7 +10,7 @@ import { noonOfDay } from './dayParts';
 import { ReportCard } from './ReportCard';
 import { averageDailyText, summaryFigures } from './summaryFigures';
 import { useCurrencySymbol } from './useLedgerReads';
-import { useToday } from './useToday';
+import { useToday } from '../../core/useToday';
 
 type Props = { transactions: Expense[] };
 

@@ -4,7 +4,7 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import type { Expense } from '../../core/records';
 import { EmptyComponent } from '../../shell/controls/EmptyComponent';
-import { useToday } from '../reports/useToday';
+import { useToday } from '../../core/useToday';
 import { groupByDay, noonOf } from './dayGroups';
 import { DayHeader, DaySummary } from './DayRows';
 import { ExpenseItem } from './ExpenseItem';

@@ -3,7 +3,7 @@
 import { deleteDoc, doc, getDoc } from 'firebase/firestore/lite';
 
 import * as records from '../../cloud/records';
-import { cutOffClient, setUpOwnerAndStranger, signUpOn } from '../../cloud/testing/cloudHarness';
+import { cutOffClient, setUpOwnerAndStranger, signUpOn } from '../../../testing/cloudHarness';
 import { createLedger, type Ledger } from '../../core/ledger';
 import { createMemoryStorage } from '../../core/memoryStorage';
 import type { Expense } from '../../core/records';

@@ -18,11 +18,11 @@ import {
   type DocumentData,
 } from 'firebase/firestore/lite';
 
-import { startTestCloud, verifyEmail, type TestCloud } from '../../../localcloud/testing';
-import { setLogSink, type LogLevel } from '../../core/logger';
-import { setToastSink, type ToastRequest } from '../../core/notify';
-import { setBackendHandles, type BackendHandles } from '../handles';
-import { openStorageLazily, type StorageSdk } from '../storage';
+import { startTestCloud, verifyEmail, type TestCloud } from '../localcloud/testing';
+import { setLogSink, type LogLevel } from '../src/core/logger';
+import { setToastSink, type ToastRequest } from '../src/core/notify';
+import { setBackendHandles, type BackendHandles } from '../src/cloud/handles';
+import { openStorageLazily, type StorageSdk } from '../src/cloud/storage';
 
 export { startTestCloud, verifyEmail, type TestCloud };
 

@@ -1,4 +1,4 @@
-import { dayKeyOfDate } from '../../core/dateText';
+import { dayKeyOfDate } from './dateText';
 
 /** Today's day key, read at every drawing; memoised figures that depend on today list it. */
 export function useToday(): string {
