@@ -12,8 +12,48 @@ export type Expense = {
   description: string;
   date: string;
   eventId?: string;
+  /** The `id` of the recurrence rule that made this transaction; absent on one entered by hand. */
+  recurrenceId?: string;
   userId?: string;
   createdAt?: Timestamp;
+};
+
+export type RecurrenceUnit = 'day' | 'week' | 'month' | 'year';
+
+/** Every `every` days, weeks (7 days), months or years. */
+export type RecurrenceStep = { unit: RecurrenceUnit; every: number };
+
+/** Where a rule stops: never, after the occurrence on `day` (a day key), or after `times` occurrences. */
+export type RecurrenceEnd =
+  { kind: 'never' } | { kind: 'onDay'; day: string } | { kind: 'afterTimes'; times: number };
+
+/**
+ * A recurrence rule: the template of the transactions it makes and when it makes them. Days are
+ * day keys ("YYYY-MM-DD", see `dayKeyOf`), calendar days as everywhere else. Documents of
+ * "recurring" for an account.
+ */
+export type RecurrenceRule = {
+  id: string;
+  amount: number;
+  transType: TransType | string;
+  category: string;
+  description: string;
+  eventId?: string;
+  /** The first occurrence's day; every later one is counted from it. */
+  startDay: string;
+  step: RecurrenceStep;
+  end: RecurrenceEnd;
+  paused: boolean;
+  /**
+   * Occurrences before this day that were not made are passed over: set when the rule is resumed
+   * or its schedule edited, so that neither fills in the past. Absent: from the first day.
+   */
+  activeFrom?: string;
+  /** The days whose occurrence was made, so one the person deleted is not made again. */
+  madeDays: string[];
+  userId?: string;
+  createdAt?: Timestamp;
+  updatedAt?: Timestamp;
 };
 
 /** A budget ("Budget" on screen). `totalSpent` exists in memory only. */
