@@ -36,6 +36,7 @@ const owned = () => ({
   category: ['users', a.uid, 'userCategories', 'c1'],
   transaction: ['transactions', 't1'],
   event: ['events', 'e1'],
+  rule: ['recurring', 'r1'],
 });
 
 const ref = (db: Firestore, segments: string[]) => doc(db, segments.join('/'));
@@ -51,6 +52,7 @@ beforeAll(async () => {
   await setDoc(doc(db, 'users', a.uid, 'userCategories', 'c1'), { category: 'Pets' });
   await setDoc(doc(db, 'transactions', 't1'), { userId: a.uid, amount: 10, eventId: 'e1' });
   await setDoc(doc(db, 'events', 'e1'), { userId: a.uid, name: 'Trip', budget: 100 });
+  await setDoc(doc(db, 'recurring', 'r1'), { userId: a.uid, amount: 900, category: 'Rent' });
 });
 
 afterAll(async () => {
@@ -67,7 +69,7 @@ async function snapshotOfOwner() {
 }
 
 describe('another user', () => {
-  const cases = Object.keys({ profile: 0, category: 0, transaction: 0, event: 0 });
+  const cases = Object.keys({ profile: 0, category: 0, transaction: 0, event: 0, rule: 0 });
 
   it.each(cases)('can neither read, update, overwrite nor delete the %s', async (name) => {
     const before = await snapshotOfOwner();
@@ -90,7 +92,12 @@ describe('another user', () => {
       'events of the owner',
       () => query(collection(stranger.db, 'events'), where('userId', '==', a.uid)),
     ],
+    [
+      'recurrence rules of the owner',
+      () => query(collection(stranger.db, 'recurring'), where('userId', '==', a.uid)),
+    ],
     ['all transactions', () => collection(stranger.db, 'transactions')],
+    ['all recurrence rules', () => collection(stranger.db, 'recurring')],
     [
       'transactions of a budget',
       () => query(collection(stranger.db, 'transactions'), where('eventId', '==', 'e1')),
@@ -113,6 +120,9 @@ describe('another user', () => {
       addDoc(collection(stranger.db, 'feedbacks'), { userId: a.uid }),
     ).rejects.toMatchObject(DENIED);
     await expect(
+      setDoc(doc(stranger.db, 'recurring', 'fresh'), { userId: a.uid }),
+    ).rejects.toMatchObject(DENIED);
+    await expect(
       addDoc(collection(stranger.db, 'users', a.uid, 'userCategories'), { category: 'x' }),
     ).rejects.toMatchObject(DENIED);
   });
@@ -133,6 +143,10 @@ describe('the owner', () => {
     );
     expect(inBudget.size).toBe(1);
     expect((await getDocs(collection(owner.db, 'users', a.uid, 'userCategories'))).size).toBe(1);
+    const rules = await getDocs(
+      query(collection(owner.db, 'recurring'), where('userId', '==', a.uid)),
+    );
+    expect(rules.docs.map((d) => d.id)).toEqual(['r1']);
   });
 
   it('cannot hand a document to somebody else', async () => {
@@ -155,7 +169,7 @@ describe('the owner', () => {
   });
 
   it('may delete a transaction or budget that is no longer there; signed out, nobody may', async () => {
-    for (const collectionName of ['transactions', 'events']) {
+    for (const collectionName of ['transactions', 'events', 'recurring']) {
       await expect(deleteDoc(doc(owner.db, collectionName, 'gone'))).resolves.toBeUndefined();
       await expect(deleteDoc(doc(stranger.db, collectionName, 'gone'))).resolves.toBeUndefined();
       await expect(deleteDoc(doc(anon.db, collectionName, 'gone'))).rejects.toMatchObject(DENIED);

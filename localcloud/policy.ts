@@ -44,6 +44,13 @@ export const policy: readonly Rule[] = [
   },
   { match: 'events/{eventId}', read: 'owner', create: 'owner', update: 'owner', delete: 'owner' },
   {
+    match: 'recurring/{ruleId}',
+    read: 'owner',
+    create: 'owner',
+    update: 'owner',
+    delete: 'owner',
+  },
+  {
     match: 'feedbacks/{feedbackId}',
     read: 'nobody',
     create: 'owner',
