@@ -8,6 +8,7 @@ import { MONTHS, toDateText } from '../../core/dateText';
 import type { Expense, RecurrenceRule } from '../../core/records';
 import { readDayKey, weekdayOf } from './dayKeys';
 import { dueDays } from './recurrence';
+import { readRecurrenceRule } from './ruleRecord';
 
 // Ids the app makes (generated document ids, device times, synced hex ids) are of these
 // characters; a rule id of others is hashed, so no occurrence id can hold a "/" or be "..".
@@ -75,4 +76,10 @@ export function buildOccurrence(rule: RecurrenceRule, day: string): Expense | un
 /** The transactions due by `today` (see `dueDays`), at most `max`. */
 export function dueOccurrences(rule: RecurrenceRule, today: string, max = Infinity): Expense[] {
   return dueDays(rule, today, max).flatMap((day) => buildOccurrence(rule, day) ?? []);
+}
+
+/** The transactions a stored rule has due by `today`; none for a record that is no rule. */
+export function dueOccurrencesOf(stored: unknown, today: string): Expense[] {
+  const rule = readRecurrenceRule(stored);
+  return rule ? dueOccurrences(rule, today) : [];
 }
