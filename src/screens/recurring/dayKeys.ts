@@ -1,10 +1,9 @@
 // Calendar arithmetic on day keys ("YYYY-MM-DD"). A day is a name, not a moment: the steps count
-// calendar days and months in UTC, where no clock change can stretch, shrink or skip a day.
+// calendar days and months, which no clock change can stretch, shrink or skip.
 
 export type DayParts = { year: number; month: number; day: number };
 
 const DAY_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DAY_MS = 86_400_000;
 
 export function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
@@ -35,22 +34,45 @@ export function dayKeyOfParts({ year, month, day }: DayParts): string | undefine
   return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}`;
 }
 
+// Whole-number calendar arithmetic (proleptic Gregorian, eras of 400 years): no Date, so no
+// zone and no clock change has a say, and no year below 100 is taken for 19xx.
+
 /** Days since 1 January 1970 of a real day. */
 export function dayNumber({ year, month, day }: DayParts): number {
-  const date = new Date(0);
-  // setUTCFullYear, not Date.UTC: that one takes years below 100 as 19xx.
-  date.setUTCFullYear(year, month - 1, day);
-  return Math.round(date.getTime() / DAY_MS);
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
 }
 
 export function partsOfDayNumber(number: number): DayParts {
-  const date = new Date(number * DAY_MS);
-  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+  const z = number + 719468;
+  const era = Math.floor(z / 146097);
+  const dayOfEra = z - era * 146097;
+  const yearOfEra = Math.floor(
+    (dayOfEra -
+      Math.floor(dayOfEra / 1460) +
+      Math.floor(dayOfEra / 36524) -
+      Math.floor(dayOfEra / 146096)) /
+      365,
+  );
+  const dayOfYear =
+    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
+  const shifted = Math.floor((5 * dayOfYear + 2) / 153);
+  const month = shifted < 10 ? shifted + 3 : shifted - 9;
+  return {
+    year: yearOfEra + era * 400 + (month <= 2 ? 1 : 0),
+    month,
+    day: dayOfYear - Math.floor((153 * shifted + 2) / 5) + 1,
+  };
 }
 
-/** 0 for Sunday to 6 for Saturday. */
+/** 0 for Sunday to 6 for Saturday (1 January 1970 was a Thursday). */
 export function weekdayOf(parts: DayParts): number {
-  return new Date(dayNumber(parts) * DAY_MS).getUTCDay();
+  return (((dayNumber(parts) + 4) % 7) + 7) % 7;
 }
 
 /**

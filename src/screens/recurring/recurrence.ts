@@ -124,6 +124,11 @@ export function occurrenceDays(
   return days;
 }
 
+function isOccurrenceNumber(s: Schedule, number: number): boolean {
+  const n = firstIndexFrom(s, number);
+  return nthNumber(s, n) === number && inSchedule(s, n, number);
+}
+
 /** Is `day` the day of one of the rule's occurrences (within its end)? */
 export function isOccurrenceDay(
   rule: Pick<RecurrenceRule, 'startDay' | 'step' | 'end'>,
@@ -131,10 +136,7 @@ export function isOccurrenceDay(
 ): boolean {
   const s = scheduleOf(rule);
   const parts = readDayKey(day);
-  if (!s || !parts) return false;
-  const number = dayNumber(parts);
-  const n = firstIndexFrom(s, number);
-  return nthNumber(s, n) === number && inSchedule(s, n, number);
+  return s !== undefined && parts !== undefined && isOccurrenceNumber(s, dayNumber(parts));
 }
 
 /**
@@ -191,10 +193,13 @@ export function countDue(rule: RecurrenceRule, today: string): number {
   if (afterLast <= first) return 0;
   const fromKey = keyOf(nthNumber(s, first));
   const toKey = keyOf(nthNumber(s, afterLast - 1));
-  const madeInRange = new Set(
-    rule.madeDays.filter((d) => d >= fromKey && d <= toKey && isOccurrenceDay(rule, d)),
-  );
-  return afterLast - first - madeInRange.size;
+  let madeInRange = 0;
+  for (const day of new Set(rule.madeDays)) {
+    if (day < fromKey || day > toKey) continue;
+    const parts = readDayKey(day);
+    if (parts && isOccurrenceNumber(s, dayNumber(parts))) madeInRange += 1;
+  }
+  return afterLast - first - madeInRange;
 }
 
 export type CatchUpPlan = {
