@@ -13,8 +13,8 @@
  * document is the guard: each round is a transaction that reads the rule, writes the occurrences
  * whose days are not in its `madeDays`, and writes those days into `madeDays`. The commit holds
  * the rule's update time as a precondition, so when another device or tab made the same
- * occurrences meanwhile it fails, the SDK runs the round again on the rule as it now is, and
- * that round finds the days made: nothing is written twice, and an occurrence the person
+ * occurrences meanwhile it fails, the round runs again on the rule as it now is, and finds
+ * the days made: nothing is written twice, and an occurrence the person
  * deleted is not made again.
  */
 import {
@@ -29,6 +29,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  type Firestore,
 } from 'firebase/firestore/lite';
 
 import { dayKeyOf } from '../core/dateText';
@@ -137,16 +138,94 @@ export type OccurrencePlan = (stored: RecurrenceRule) => readonly Expense[];
 /** What was made (as stored, with owner and stamp), and whether every round went through. */
 export type OccurrencesMade = { created: Expense[]; ok: boolean };
 
-/** A round that finds nothing to make ends its transaction with this, so nothing is committed. */
-class NothingToMake extends Error {}
+/** A round that finds nothing new ends its transaction with this, so nothing is committed. */
+class NothingToMake extends Error {
+  constructor(readonly landed: Expense[]) {
+    super('Nothing to make');
+  }
+}
 
 type Round = { created: Expense[]; more: boolean };
+
+/** How many times a round is tried before the catch-up gives up. */
+const ATTEMPTS = 5;
+
+// Another device or tab changed the rule between the read and the commit: nothing was written.
+const CONFLICTS = new Set(['failed-precondition', 'aborted', 'already-exists']);
+// The commit may have been applied with its reply lost on the way back.
+const UNSURE = new Set([
+  'unknown',
+  'unavailable',
+  'deadline-exceeded',
+  'internal',
+  'cancelled',
+  'resource-exhausted',
+  'unauthenticated',
+]);
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One round, tried again (here rather than by the SDK, to tell a conflict from a commit whose
+ * reply was lost): the occurrences of an attempt that may have landed count as made when the
+ * next attempt finds their days recorded on the rule.
+ */
+async function makeRound(
+  db: Firestore,
+  ruleId: string,
+  userId: string,
+  plan: OccurrencePlan,
+): Promise<Round> {
+  const ruleRef = doc(db, RULES, ruleId);
+  let unsure: Expense[] = [];
+  for (let attempt = 1; ; attempt += 1) {
+    let tried: Expense[] = [];
+    try {
+      return await runTransaction(
+        db,
+        async (transaction): Promise<Round> => {
+          const stored = recordOf<RecurrenceRule>(await transaction.get(ruleRef));
+          const made = new Set(Array.isArray(stored.madeDays) ? stored.madeDays : []);
+          const landed = unsure.filter((o) => made.has(dayKeyOf(o.date) ?? ''));
+          const fresh: Expense[] = [];
+          let full = false;
+          for (const occurrence of plan(stored)) {
+            const day = dayKeyOf(occurrence.date);
+            if (day === undefined || made.has(day)) continue;
+            if (fresh.length === MAX_BATCH_WRITES - 1) {
+              full = true;
+              break;
+            }
+            made.add(day);
+            fresh.push(occurrence);
+          }
+          if (fresh.length === 0) throw new NothingToMake(landed);
+          tried = fresh.map(({ id, ...fields }) => {
+            const document = expenseDocument(fields, userId);
+            transaction.set(doc(db, 'transactions', id), document);
+            return { ...document, id } as Expense;
+          });
+          transaction.update(ruleRef, { madeDays: [...made].sort() });
+          return { created: [...landed, ...tried], more: full };
+        },
+        { maxAttempts: 1 },
+      );
+    } catch (error) {
+      if (error instanceof NothingToMake) return { created: error.landed, more: false };
+      const code = (error as { code?: unknown }).code as string;
+      const conflict = CONFLICTS.has(code);
+      if (attempt >= ATTEMPTS || !(conflict || UNSURE.has(code))) throw error;
+      if (!conflict) unsure = [...unsure, ...tried];
+      await pause(conflict ? 0 : 250 * attempt);
+    }
+  }
+}
 
 /**
  * Makes a rule's due occurrences, at most 499 a round with the rule's own update (500 writes
  * to a commit), round after round while the plan has more. A round is all or nothing: a run
  * cut off leaves whole rounds made and recorded on the rule, and running it again makes the
- * rest.
+ * rest. `created` lists what is now stored for this run's days, as stored.
  */
 export async function createOccurrences(
   ruleId: string,
@@ -156,35 +235,8 @@ export async function createOccurrences(
   try {
     const userId = requireUserId();
     const { db } = backendHandles();
-    const ruleRef = doc(db, RULES, ruleId);
     for (let more = true; more;) {
-      const round = await runTransaction(db, async (transaction): Promise<Round> => {
-        const stored = recordOf<RecurrenceRule>(await transaction.get(ruleRef));
-        const made = new Set(Array.isArray(stored.madeDays) ? stored.madeDays : []);
-        const fresh: Expense[] = [];
-        let full = false;
-        for (const occurrence of plan(stored)) {
-          const day = dayKeyOf(occurrence.date);
-          if (day === undefined || made.has(day)) continue;
-          if (fresh.length === MAX_BATCH_WRITES - 1) {
-            full = true;
-            break;
-          }
-          made.add(day);
-          fresh.push(occurrence);
-        }
-        if (fresh.length === 0) throw new NothingToMake();
-        const madeNow = fresh.map(({ id, ...fields }) => {
-          const document = expenseDocument(fields, userId);
-          transaction.set(doc(db, 'transactions', id), document);
-          return { ...document, id } as Expense;
-        });
-        transaction.update(ruleRef, { madeDays: [...made].sort() });
-        return { created: madeNow, more: full };
-      }).catch((error: unknown) => {
-        if (error instanceof NothingToMake) return { created: [], more: false };
-        throw error;
-      });
+      const round = await makeRound(db, ruleId, userId, plan);
       created.push(...round.created);
       more = round.more;
     }

@@ -158,10 +158,10 @@ export function nextOccurrenceAfter(rule: RecurrenceRule, day: string): string |
 
 /** The first day from which a rule's missed occurrences are still made. */
 function dueFrom(rule: RecurrenceRule): string {
-  const active = readDayKey(rule.activeFrom);
-  return active && rule.activeFrom !== undefined && rule.activeFrom > rule.startDay
-    ? rule.activeFrom
-    : rule.startDay;
+  const { activeFrom, startDay } = rule;
+  return activeFrom !== undefined && readDayKey(activeFrom) && activeFrom > startDay
+    ? activeFrom
+    : startDay;
 }
 
 /**

@@ -24,6 +24,7 @@ import {
 import type { Expense } from '../../core/records';
 import {
   cloudDownAfterCommits,
+  commitReplyLost,
   connectClient,
   setUpOwnerAndStranger,
   signInOn,
@@ -256,5 +257,22 @@ describe('occurrences', () => {
     const stored = await transactionsOf(owner(), ownerId());
     expect(new Set(stored.map((t) => t.id)).size).toBe(835);
     expect(stored).toHaveLength(835);
+  });
+
+  it('with the reply of a commit lost: nothing twice, and the made ones are still given back', async () => {
+    const id = (await storeRecurringRule(rent)) ?? '';
+    const lost = commitReplyLost(1);
+    let made;
+    try {
+      made = await createOccurrences(id, planBy('2025-04-30'));
+    } finally {
+      lost.restore();
+    }
+    const days = ['2025-01-31', '2025-02-28', '2025-03-31', '2025-04-30'];
+    expect(made.ok).toBe(true);
+    expect(made.created.map((t) => t.id)).toEqual(days.map((day) => occurrenceId(id, day)));
+    expect((await transactionsOf(owner(), ownerId())).map((t) => t.id).sort()).toEqual(
+      days.map((day) => occurrenceId(id, day)).sort(),
+    );
   });
 });
