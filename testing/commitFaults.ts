@@ -37,17 +37,6 @@ export function beforeEachCommit(meanwhile: (commit: number) => Promise<void>) {
   };
 }
 
-/**
- * Fails the `commit`-th commit request (counting from 1) before it reaches the cloud, as a
- * connection lost just then would: nothing of that batch is written, the cloud stays up and
- * answers every later request. `restore()` puts fetch back.
- */
-export function commitRequestLost(commit: number) {
-  return beforeEachCommit(async (n) => {
-    if (n === commit) throw connectionLost();
-  });
-}
-
 /** What fetch throws when the connection goes before a request was sent. */
 export function connectionLost(): TypeError {
   return new TypeError('fetch failed: the connection was lost before the request was sent');
