@@ -1,7 +1,16 @@
 // Roads: a signed-in user's budgets, each change read back from the database, and the changes
 // the database refuses (a budget removed behind the app's back) shown as errors, never as done.
 import type { Page } from '@playwright/test';
-import { collection, deleteDoc, doc, getDocs, query, where } from 'firebase/firestore/lite';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDocs,
+  query,
+  Timestamp,
+  where,
+  writeBatch,
+} from 'firebase/firestore/lite';
 
 import {
   addBudget,
@@ -43,9 +52,15 @@ function storedEvents(cloud: CloudFixture, email: string): Promise<StoredEvent[]
   });
 }
 
-async function signedIn(page: Page, cloud: CloudFixture, label: string): Promise<string> {
+async function signedIn(
+  page: Page,
+  cloud: CloudFixture,
+  label: string,
+  seed?: (email: string) => Promise<void>,
+): Promise<string> {
   const email = uniqueEmail(label);
   await createAccount(cloud, email, password, { verified: true });
+  await seed?.(email);
   await openLogin(page);
   await submitLogin(page, email, password);
   await expectTransactionsTab(page);
@@ -163,6 +178,74 @@ test.describe('budgets of an account', () => {
     await expectTransactionsTab(page);
     await openBudgets(page);
     await expect(text(page, 'No Budget found')).toBeVisible();
+  });
+
+  test('a deletion cut after its first batch: the error, and the card shows what is left', async ({
+    page,
+    cloud,
+  }) => {
+    // A budget of 5,000 with 600 expenses of 1: the deletion takes two batches.
+    const email = await signedIn(page, cloud, 'budgets-cut', (address) =>
+      asUser(cloud, address, password, async (client, uid) => {
+        const budget = doc(collection(client.db, 'events'));
+        const first = writeBatch(client.db);
+        first.set(budget, {
+          name: 'Goa Trip',
+          budget: 5000,
+          startDate: '',
+          endDate: '',
+          notes: '',
+          userId: uid,
+          isIntegrated: false,
+          createdAt: Timestamp.now(),
+        });
+        const fields = (i: number) => ({
+          amount: 1,
+          transType: 'Expense',
+          category: 'Food',
+          description: `Snack ${i}`,
+          date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
+          eventId: budget.id,
+          userId: uid,
+          createdAt: Timestamp.now(),
+        });
+        for (let i = 0; i < 499; i += 1)
+          first.set(doc(collection(client.db, 'transactions')), fields(i));
+        await first.commit();
+        const second = writeBatch(client.db);
+        for (let i = 499; i < 600; i += 1)
+          second.set(doc(collection(client.db, 'transactions')), fields(i));
+        await second.commit();
+      }),
+    );
+    await openBudgets(page);
+    await expect(card(page, 'Goa Trip')).toHaveAccessibleName(
+      'Goa Trip, Budget ₹5.00K, Spent ₹600.00, Remaining ₹4.40K',
+    );
+
+    // The first batch goes through; the connection is lost as the second is sent.
+    let commits = 0;
+    const commitRequests = (url: URL) => url.pathname.endsWith(':commit');
+    await page.route(commitRequests, async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      commits += 1;
+      return commits === 2 ? route.abort('connectionreset') : route.continue();
+    });
+    await cardMenu(page, 'Goa Trip', 'Delete');
+    await answerAlert(page, 'Delete Budget', 'Confirm');
+    await expectToast(page, 'Error', 'Could not delete the event. Try again!');
+    await expect(card(page, 'Goa Trip')).toHaveAccessibleName(
+      'Goa Trip, Budget ₹5.00K, Spent ₹100.00, Remaining ₹4.90K',
+    );
+    expect(await storedTransactions(cloud, email, password)).toHaveLength(100);
+    expect(await storedEvents(cloud, email)).toHaveLength(1);
+
+    await page.unroute(commitRequests);
+    await cardMenu(page, 'Goa Trip', 'Delete');
+    await answerAlert(page, 'Delete Budget', 'Confirm');
+    await expectToast(page, 'Deleted', 'Event deleted successfully');
+    await expect(card(page, 'Goa Trip')).toHaveCount(0);
+    expect(await storedTransactions(cloud, email, password)).toEqual([]);
   });
 
   test("a budget removed behind the app's back: the edit and the toggle show errors and change nothing", async ({

@@ -193,14 +193,29 @@ describe('the policy', () => {
     }
   });
 
-  it('lets nobody list a folder or delete a file, the owner included', async () => {
+  it('lets nobody list a folder, the owner included', async () => {
     expect(await codeOf(listAll(ref(owner.storage, folder())))).toBe('storage/unauthorized');
     expect(await codeOf(listAll(ref(stranger.storage, `feedbacks/${ownerId}`)))).toBe(
       'storage/unauthorized',
     );
     expect(await codeOf(listAll(ref(owner.storage, 'feedbacks')))).toBe('storage/unauthorized');
-    expect(await codeOf(deleteObject(ref(owner.storage, ownFile())))).toBe('storage/unauthorized');
-    expect(Buffer.from(await getBytes(ref(owner.storage, ownFile())))).toEqual(PNG);
+  });
+
+  it('lets only the owner delete their file (a send whose ticket was not saved)', async () => {
+    const file = `${folder()}/8-unsent.png`;
+    await uploadBytes(ref(owner.storage, file), new Uint8Array(PNG), png);
+    expect(await codeOf(deleteObject(ref(stranger.storage, file)))).toBe('storage/unauthorized');
+    const anonymous = sdkClient(cloud);
+    try {
+      expect(await codeOf(deleteObject(ref(anonymous.storage, file)))).toBe('storage/unauthorized');
+    } finally {
+      await anonymous.close();
+    }
+    expect(Buffer.from(await getBytes(ref(owner.storage, file)))).toEqual(PNG);
+
+    await deleteObject(ref(owner.storage, file));
+    expect(await codeOf(getMetadata(ref(owner.storage, file)))).toBe('storage/object-not-found');
+    expect(await codeOf(deleteObject(ref(owner.storage, file)))).toBe('storage/object-not-found');
   });
 
   it.each([

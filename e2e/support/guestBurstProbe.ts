@@ -61,6 +61,7 @@ window.burstProbe = {
           storeEvent: notForGuests,
           updateEvent: notForGuests,
           deleteEventAndTransactions: notForGuests,
+          fetchEventExpenses: notForGuests,
         },
         store: {
           events: () => ledger.getState().events,

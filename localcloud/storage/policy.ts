@@ -28,13 +28,14 @@ export const STORAGE_PATH_USER = 'uid';
 export const storagePolicy: readonly StorageRule[] = [
   {
     // The images of a feedback ticket. A send that failed half way is sent again under the
-    // same ticket and paths, so the sender may replace their own files.
+    // same ticket and paths, so the sender may replace their own files, and removes what it
+    // stored when its ticket was not saved, so the sender may delete them too.
     match: 'feedbacks/{uid}/{ticketId}/{fileName}',
     get: 'pathUser',
     list: 'nobody',
     create: 'pathUser',
     update: 'pathUser',
-    delete: 'nobody',
+    delete: 'pathUser',
     upload: { contentTypes: IMAGE_CONTENT_TYPES, maxBytes: MAX_IMAGE_BYTES },
   },
 ];

@@ -15,7 +15,7 @@ import {
 } from 'firebase/firestore/lite';
 
 import { logger } from '../core/logger';
-import type { Event } from '../core/records';
+import type { Event, Expense } from '../core/records';
 import { deleteChildrenThen } from './batchedDelete';
 import { mapBounded } from './boundedMap';
 import { requireUserId } from './currentUser';
@@ -110,6 +110,29 @@ export async function updateEvent(id: string, changes: EventChanges): Promise<tr
     return true;
   } catch (error) {
     logger.error('Error updating budget:', error);
+    throw error;
+  }
+}
+
+/**
+ * The user's transactions booked against one budget, as the database holds them; for the
+ * budget list after a deletion that did not finish. Fails towards the caller.
+ */
+export async function fetchEventExpenses(id: string): Promise<Expense[]> {
+  try {
+    const userId = requireUserId();
+    const { db } = backendHandles();
+    return recordsOf<Expense>(
+      await getDocs(
+        query(
+          collection(db, 'transactions'),
+          where('userId', '==', userId),
+          where('eventId', '==', id),
+        ),
+      ),
+    );
+  } catch (error) {
+    logger.error('Error fetching budget transactions:', error);
     throw error;
   }
 }

@@ -1,5 +1,14 @@
 import { signOut } from 'firebase/auth';
-import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore/lite';
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  where,
+} from 'firebase/firestore/lite';
 
 import { deleteAccount } from './account';
 import { storeEvent } from './budgets';
@@ -19,6 +28,7 @@ import {
   watchRequests,
   writeMany,
 } from '../../testing/cloudHarness';
+import { beforeEachCommit, connectionLost } from '../../testing/commitFaults';
 import { deleteUserData } from './userData';
 
 // The cloud and the app agree on a short recent-sign-in window, so a test can outwait it.
@@ -225,6 +235,101 @@ describe('deleteAccount', () => {
     await expect(signInOn(client, email)).rejects.toMatchObject({
       code: 'auth/invalid-credential',
     });
+  });
+
+  /** What a second device of the user writes: a transaction, a budget and an own category. */
+  async function writeFrom(device: TestClient, uid: string, tag: string) {
+    const fields = { userId: uid, createdAt: new Date() };
+    await addDoc(collection(device.db, 'transactions'), {
+      ...fields,
+      amount: 5,
+      transType: 'Expense',
+      category: 'Food',
+      description: `Meanwhile ${tag}`,
+      date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
+    });
+    await addDoc(collection(device.db, 'events'), { ...fields, name: `Meanwhile ${tag}` });
+    await addDoc(collection(device.db, 'users', uid, 'userCategories'), { category: tag });
+  }
+
+  /** An account whose second device is signed in too, the deleting client in use. */
+  async function withSecondDevice(account: Awaited<ReturnType<typeof accountWithData>>) {
+    const device = connectClient(cloud());
+    await signInOn(device, account.email);
+    // Seeding may take a while: a fresh sign-in, so the deletion is not refused as stale.
+    await signInOn(account.client, account.email);
+    account.client.use();
+    return device;
+  }
+
+  it.each([
+    ['after the read, before the first batch', accountWithData, 1],
+    ['between two batches', accountWithManyTransactions, 2],
+  ])(
+    'deletes what a second device writes %s, and only then the sign-in',
+    async (_when, makeAccount, atCommit) => {
+      const account = await makeAccount(`meanwhile-${atCommit}`);
+      const device = await withSecondDevice(account);
+      const uid = account.user.uid;
+
+      const meanwhile = beforeEachCommit(async (n) => {
+        if (n === atCommit) await writeFrom(device, uid, 'late');
+      });
+      try {
+        await deleteAccount();
+      } finally {
+        meanwhile.restore();
+      }
+      expect(toasts).toEqual([
+        {
+          type: 'success',
+          title: 'Deletion Successful',
+          message: 'Account deleted successfully',
+          position: 'top',
+        },
+      ]);
+      expect(await remaining(device, uid)).toEqual(nothing);
+      await expect(signInOn(account.client, account.email)).rejects.toMatchObject({
+        code: 'auth/invalid-credential',
+      });
+    },
+  );
+
+  it.each([
+    ['records keep being written, round after round', (n: number) => n > 0, 0],
+    ['the batch of the second round is lost', (n: number) => n === 1, 2],
+  ])('reports the failure and keeps the sign-in when %s', async (_what, writesAt, lostCommit) => {
+    const account = await accountWithData(`meanwhile-fails-${lostCommit}`);
+    const device = await withSecondDevice(account);
+    const uid = account.user.uid;
+
+    const meanwhile = beforeEachCommit(async (n) => {
+      if (n === lostCommit) throw connectionLost();
+      if (writesAt(n)) await writeFrom(device, uid, `round ${n}`);
+    });
+    try {
+      await deleteAccount();
+    } finally {
+      meanwhile.restore();
+    }
+    expect(toasts).toEqual([
+      {
+        type: 'error',
+        title: 'Deletion failed',
+        message: 'Failed to delete user data. Please try again.',
+      },
+    ]);
+    expect(logs().texts('error')).toEqual([
+      '🔥 Failed to delete user data:',
+      '⚠️ Account deletion failed:',
+    ]);
+    await expect(signInOn(account.client, account.email)).resolves.toMatchObject({ uid });
+
+    // Once the other device is quiet, deleting again removes everything and the account.
+    toasts.length = 0;
+    await deleteAccount();
+    expect(toasts).toEqual([expect.objectContaining({ title: 'Deletion Successful' })]);
+    expect(await remaining(device, uid)).toEqual(nothing);
   });
 
   it('shows the failure when the data cannot be deleted', async () => {

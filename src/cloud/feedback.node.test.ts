@@ -5,6 +5,7 @@ import type { FeedbackAttachment } from '../core/records';
 import { MAX_IMAGE_BYTES } from './feedbackFiles';
 import { addFeedback } from './records';
 import {
+  commitReplyLost,
   connectClient,
   cutOffClient,
   setUpLogCapture,
@@ -129,8 +130,46 @@ describe('a send that fails', () => {
     ]);
     await expect(send).rejects.toMatchObject({ code: 'storage/unauthorized' });
     expect(ticketsNamed(trackId)).toEqual([]);
+    // The image stored before the refused one goes too: no ticket lists it.
+    expect(filesOf(trackId)).toEqual([]);
     expect(logs().texts('error')).toEqual(['Error saving feedback:']);
     expect(logs().texts('log')).toEqual([]);
+  });
+
+  it('removes the images it stored when the database refuses the ticket; a later send keeps its own', async () => {
+    const trackId = newTicket();
+    const images = [picked('a.png', PNG, 'image/png'), picked('b.jpg', JPEG, 'image/jpeg')];
+    // More than a document holds: the database refuses the ticket after both images are in.
+    const tooLong = 'x'.repeat(1024 * 1024 + 1);
+    await expect(addFeedback(trackId, tooLong, images)).rejects.toThrow(
+      /exceeds the maximum allowed size/,
+    );
+    expect(ticketsNamed(trackId)).toEqual([]);
+    expect(filesOf(trackId)).toEqual([]);
+    expect(logs().texts('error')).toEqual(['Error saving feedback:']);
+
+    await addFeedback(trackId, 'Shorter now', images);
+    const [ticket, ...more] = ticketsNamed(trackId);
+    expect(more).toEqual([]);
+    const files = filesOf(trackId);
+    expect(files.map((f) => f.bytes)).toEqual([PNG, JPEG]);
+    expect(ticket?.fields.attachments).toBe(files.map((f) => f.name).join('\n'));
+  });
+
+  it('keeps the images of a ticket that was stored though its answer was lost, and stores it once', async () => {
+    const trackId = newTicket();
+    const lost = commitReplyLost(1);
+    try {
+      await addFeedback(trackId, 'Lost answer', [picked('a.png', PNG, 'image/png')]);
+    } finally {
+      lost.restore();
+    }
+    const [ticket, ...more] = ticketsNamed(trackId);
+    expect(more).toEqual([]);
+    const files = filesOf(trackId);
+    expect(files.map((f) => f.bytes)).toEqual([PNG]);
+    expect(ticket?.fields.attachments).toBe(files.map((f) => f.name).join('\n'));
+    expect(logs().texts('log')).toEqual(['Feedback saved successfully']);
   });
 
   it('refuses an image over 10 MB before sending it', async () => {

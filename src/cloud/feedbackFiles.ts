@@ -3,7 +3,9 @@
  * `feedbacks/{uid}/{ticketId}/{n}-{fileName}` (n counting from 1 in the order picked). The
  * names come from the phone's picker, so each becomes one plain path segment first.
  */
+import { logger } from '../core/logger';
 import type { FeedbackAttachment } from '../core/records';
+import { errorCode } from './errors';
 import { backendHandles } from './handles';
 
 /** What the file store takes for one image. */
@@ -80,10 +82,16 @@ async function readPicked(uri: string): Promise<Blob> {
   return response.blob();
 }
 
+async function openStore() {
+  const open = backendHandles().storage;
+  if (!open) throw new Error('The file store has not been started.');
+  return open();
+}
+
 /**
  * Uploads the images one after another and gives their paths. The first that fails stops the
- * rest and fails the whole: the caller then writes no ticket. A ticket sent again uses the
- * same paths, so a second try replaces what the first left.
+ * rest and fails the whole: what this send stored is removed again and the caller writes no
+ * ticket. A ticket sent again uses the same paths.
  */
 export async function uploadFeedbackImages(
   uid: string,
@@ -91,20 +99,46 @@ export async function uploadFeedbackImages(
   attachments: readonly FeedbackAttachment[],
 ): Promise<string[]> {
   if (attachments.length === 0) return [];
-  const open = backendHandles().storage;
-  if (!open) throw new Error('The file store has not been started.');
-  const { storage, sdk } = await open();
-  const paths: string[] = [];
-  for (const [index, attachment] of attachments.entries()) {
-    const blob = await readPicked(attachment.uri);
-    if (blob.size > MAX_IMAGE_BYTES) {
-      throw new Error(`The image ${attachment.fileName} is over 10 MB.`);
+  const { storage, sdk } = await openStore();
+  const sent: string[] = [];
+  try {
+    for (const [index, attachment] of attachments.entries()) {
+      const blob = await readPicked(attachment.uri);
+      if (blob.size > MAX_IMAGE_BYTES) {
+        throw new Error(`The image ${attachment.fileName} is over 10 MB.`);
+      }
+      const path = feedbackFilePath(uid, ticketId, index, attachment.fileName);
+      // Counted before the answer: an upload whose answer was lost may still have been stored.
+      sent.push(path);
+      await sdk.uploadBytes(sdk.ref(storage, path), blob, {
+        contentType: imageContentType(attachment, blob.type),
+      });
     }
-    const path = feedbackFilePath(uid, ticketId, index, attachment.fileName);
-    await sdk.uploadBytes(sdk.ref(storage, path), blob, {
-      contentType: imageContentType(attachment, blob.type),
-    });
-    paths.push(path);
+    return sent;
+  } catch (error) {
+    await removeFeedbackImages(sent);
+    throw error;
   }
-  return paths;
+}
+
+/**
+ * Removes the images of a send whose ticket was not saved, so the store keeps only files that
+ * a ticket lists. A file that is not there is already as wanted; any other failure is logged
+ * and the rest are still removed.
+ */
+export async function removeFeedbackImages(paths: readonly string[]): Promise<void> {
+  if (paths.length === 0) return;
+  try {
+    const { storage, sdk } = await openStore();
+    const results = await Promise.allSettled(
+      paths.map((path) => sdk.deleteObject(sdk.ref(storage, path))),
+    );
+    results.forEach((result, index) => {
+      if (result.status === 'rejected' && errorCode(result.reason) !== 'storage/object-not-found') {
+        logger.warn('Could not remove a feedback image:', paths[index], result.reason);
+      }
+    });
+  } catch (error) {
+    logger.warn('Could not remove the feedback images:', error);
+  }
 }

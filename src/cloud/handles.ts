@@ -6,7 +6,7 @@ import type { FirebaseStorage } from 'firebase/storage';
 /** The file store and the SDK calls made on it. */
 export type StorageHandle = {
   storage: FirebaseStorage;
-  sdk: Pick<typeof import('firebase/storage'), 'ref' | 'uploadBytes'>;
+  sdk: Pick<typeof import('firebase/storage'), 'ref' | 'uploadBytes' | 'deleteObject'>;
 };
 
 /** Opens the file store on first use (its SDK is loaded then), the same one on every call. */

@@ -13,7 +13,8 @@
  *   `updateCurrency`) resolve to `true` once the database applied the write and to `false`
  *   otherwise, so their callers never announce a change the database refused.
  * - `addFeedback` rejects after logging: its screen shows the error. It uploads the picked
- *   images first and writes the ticket only once all of them are stored.
+ *   images first and writes the ticket only once all of them are stored; a send whose ticket
+ *   is not stored removes the images it uploaded.
  * Nobody signed in counts as a failure of every operation that needs the user id.
  */
 import { getIdToken } from 'firebase/auth';
@@ -40,7 +41,8 @@ import type {
 } from '../core/records';
 import { currentUser, NOT_AUTHENTICATED, requireUserId } from './currentUser';
 import { definedFields, nowStamp, recordOf, recordsOf } from './documents';
-import { uploadFeedbackImages } from './feedbackFiles';
+import { removeFeedbackImages, uploadFeedbackImages } from './feedbackFiles';
+import { writeTicket } from './feedbackTicket';
 import { backendHandles } from './handles';
 
 /** A transaction as the editor or the guest sync hands it over; the owner and stamp are added. */
@@ -243,13 +245,19 @@ export async function addFeedback(
     const userId = requireUserId();
     const { db } = backendHandles();
     const paths = await uploadFeedbackImages(userId, trackId, attachments);
-    await addDoc(collection(db, 'feedbacks'), {
-      trackId,
-      message,
-      attachments: paths.join('\n'),
-      userId,
-      createdAt: nowStamp(),
-    });
+    try {
+      await writeTicket(db, {
+        trackId,
+        message,
+        attachments: paths.join('\n'),
+        userId,
+        createdAt: nowStamp(),
+      });
+    } catch (error) {
+      // No ticket lists these images: they go again.
+      await removeFeedbackImages(paths);
+      throw error;
+    }
     logger.log('Feedback saved successfully');
   } catch (error) {
     logger.error('Error saving feedback:', error);

@@ -51,6 +51,10 @@ export function BudgetListScreen() {
   const [typed, setTyped] = useState('');
   const applied = usePausedValue(typed, SEARCH_PAUSE_MS);
   const visible = useMemo(() => visibleBudgets(events, applied), [events, applied]);
+  const latestExpenses = useRef(expenses);
+  useLayoutEffect(() => {
+    latestExpenses.current = expenses;
+  });
 
   const deps: BudgetListDeps = {
     isGuest,
@@ -58,10 +62,12 @@ export function BudgetListScreen() {
       storeEvent: cloud.storeEvent,
       updateEvent: cloud.updateEvent,
       deleteEventAndTransactions: cloud.deleteEventAndTransactions,
+      fetchEventExpenses: cloud.fetchEventExpenses,
     },
     store: {
       events: () => events,
-      expenses: () => expenses,
+      // The latest drawn list: a deletion reads it again after its requests have run.
+      expenses: () => latestExpenses.current,
       addEvent: ops.addEvent,
       updateEvent: ops.updateEvent,
       deleteEvent: ops.deleteEvent,

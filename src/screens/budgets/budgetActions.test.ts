@@ -18,6 +18,7 @@ const unusedCloud: BudgetListDeps['cloud'] = {
   storeEvent: () => Promise.reject(new Error('a guest never writes the cloud')),
   updateEvent: () => Promise.reject(new Error('a guest never writes the cloud')),
   deleteEventAndTransactions: () => Promise.reject(new Error('a guest never writes the cloud')),
+  fetchEventExpenses: () => Promise.reject(new Error('a guest never reads the cloud')),
 };
 
 function guestList(initial: { events?: Event[]; expenses?: Expense[] } = {}): Setup {

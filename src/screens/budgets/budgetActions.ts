@@ -17,6 +17,8 @@ export type BudgetListDeps = {
     storeEvent: (event: EventInput) => Promise<string | StoreEventFailure>;
     updateEvent: (id: string, changes: EventChanges) => Promise<true>;
     deleteEventAndTransactions: (id: string) => Promise<void>;
+    /** The budget's transactions as the database holds them. */
+    fetchEventExpenses: (id: string) => Promise<Expense[]>;
   };
   store: {
     /** The store's lists at the moment of the call. */
@@ -93,9 +95,38 @@ export async function saveBudget(
 }
 
 /**
+ * The store takes a budget's transactions as the database holds them: an entry the database no
+ * longer has goes, one written elsewhere meanwhile comes in. The list is replaced in one step,
+ * as `deleteExpense` does. When the database cannot be read the store stays as it was.
+ */
+async function reloadBudgetExpenses(deps: BudgetListDeps, id: string): Promise<void> {
+  let held: Expense[];
+  try {
+    held = await deps.cloud.fetchEventExpenses(id);
+  } catch {
+    return;
+  }
+  const fresh = new Map(held.map((expense) => [expense.id, expense]));
+  const next: Expense[] = [];
+  for (const expense of deps.store.expenses()) {
+    if (expense.eventId !== id) {
+      next.push(expense);
+      continue;
+    }
+    const kept = fresh.get(expense.id);
+    if (kept) {
+      next.push(kept);
+      fresh.delete(expense.id);
+    }
+  }
+  deps.store.setExpenses(next.concat([...fresh.values()]));
+}
+
+/**
  * Deletes a budget with its transactions. An account's go in the database first (in batches
- * of at most 500, the budget last); a refusal leaves the store as it was. A guest's leave the
- * store in one replacement of the list, written to the device once.
+ * of at most 500, the budget last); a refusal keeps the budget in the store, and its
+ * transactions are read again, since the batches before the one refused have gone. A guest's
+ * leave the store in one replacement of the list, written to the device once.
  */
 export async function deleteBudget(deps: BudgetListDeps, id: string): Promise<Outcome> {
   if (!deps.isGuest) {
@@ -104,6 +135,7 @@ export async function deleteBudget(deps: BudgetListDeps, id: string): Promise<Ou
     } catch (error) {
       logger.error('Error deleting event:', error);
       deps.showToast('error', ...DELETE_FAILED);
+      await reloadBudgetExpenses(deps, id);
       return 'failed';
     }
   } else {

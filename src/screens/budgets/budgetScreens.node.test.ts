@@ -1,7 +1,16 @@
 // The budget list's save and delete and the details' main-tracker toggle for a signed-in user,
 // through the real cloud operations and the SDK against a local cloud, into a real ledger store.
 import { signOut } from 'firebase/auth';
-import { collection, deleteDoc, doc, getDoc, getDocs, query, where } from 'firebase/firestore/lite';
+import {
+  addDoc,
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  where,
+} from 'firebase/firestore/lite';
 
 import * as budgets from '../../cloud/budgets';
 import * as records from '../../cloud/records';
@@ -10,10 +19,11 @@ import {
   setUpOwnerAndStranger,
   writeMany,
 } from '../../../testing/cloudHarness';
+import { beforeEachCommit, connectionLost } from '../../../testing/commitFaults';
 import { createLedger, type Ledger } from '../../core/ledger';
 import { createMemoryStorage } from '../../core/memoryStorage';
 import type { Event, Expense } from '../../core/records';
-import { totalsByEvent, totalsOf } from './cardFigures';
+import { cardFigures, totalsByEvent, totalsOf } from './cardFigures';
 import { deleteBudget, saveBudget, type BudgetListDeps } from './budgetActions';
 import { switchMainTracker, type DetailsDeps } from './detailsActions';
 import { oneAtATime } from './oneAtATime';
@@ -39,6 +49,7 @@ function signedIn(): Setup {
       storeEvent: budgets.storeEvent,
       updateEvent: budgets.updateEvent,
       deleteEventAndTransactions: budgets.deleteEventAndTransactions,
+      fetchEventExpenses: budgets.fetchEventExpenses,
     },
     store: {
       events: () => ledger.getState().events,
@@ -293,6 +304,75 @@ describe('a signed-in user deletes a budget', () => {
     expect(await deleteBudget(setup.list, id)).toBe('done');
     expect(await documentOf(id)).toBeUndefined();
     expect(await records.fetchExpenses()).toEqual([]);
+  });
+
+  it('the second batch lost: "Error", the budget kept, and its card shows what the database holds', async () => {
+    // Meanwhile another device books one more against the budget.
+    const setup = signedIn();
+    const id = await added(setup, 'Goa trip', '900');
+    const other = await added(setup, 'Other');
+    await booked(id, 1200);
+    await booked(other, 3);
+    await loadFromDatabase(setup);
+    const cardOf = (eventId: string) =>
+      cardFigures(
+        setup.ledger.getState().events.find((e) => e.id === eventId)?.budget,
+        totalsOf(totalsByEvent(setup.ledger.getState().expenses), eventId),
+      );
+    expect(cardOf(id)).toMatchObject({ spent: 1200, remaining: -300, overBudget: true });
+
+    const lost = beforeEachCommit(async (n) => {
+      if (n !== 2) return;
+      await addDoc(collection(owner().db, 'transactions'), {
+        amount: 50,
+        transType: 'Expense',
+        category: 'Food',
+        description: 'from the phone',
+        date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
+        eventId: id,
+        userId: ownerId(),
+      });
+      throw connectionLost();
+    });
+    try {
+      expect(await deleteBudget(setup.list, id)).toBe('failed');
+    } finally {
+      lost.restore();
+    }
+    expect(setup.toasts.at(-1)).toEqual([
+      'error',
+      'Error',
+      'Could not delete the event. Try again!',
+    ]);
+    // The first batch of 500 went, the rest and the budget are still in the database.
+    const held = (await records.fetchExpenses()) ?? [];
+    expect(held.filter((e) => e.eventId === id)).toHaveLength(701);
+    expect(await documentOf(id)).toBeDefined();
+
+    expect(
+      setup.ledger
+        .getState()
+        .events.map((e) => e.id)
+        .sort(),
+    ).toEqual([id, other].sort());
+    expect(cardOf(id)).toMatchObject({ spent: 750, remaining: 150, overBudget: false });
+    expect(cardOf(other)).toMatchObject({ spent: 3 });
+    const inStore = (eventId: string) =>
+      setup.ledger
+        .getState()
+        .expenses.filter((e) => e.eventId === eventId)
+        .map((e) => e.id)
+        .sort();
+    expect(inStore(id)).toEqual(
+      held
+        .filter((e) => e.eventId === id)
+        .map((e) => e.id)
+        .sort(),
+    );
+    expect(inStore(other)).toHaveLength(3);
+
+    expect(await deleteBudget(setup.list, id)).toBe('done');
+    expect(await documentOf(id)).toBeUndefined();
   });
 });
 
