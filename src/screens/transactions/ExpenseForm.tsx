@@ -54,11 +54,7 @@ export function ExpenseForm({
     <View>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>{`${submitButtonLable} Transaction `}</Text>
-        <DatePicker
-          selectedDate={inputs.date.value}
-          onDateSelect={inputChangeHandler('date')}
-          isValid={inputs.date.isValid}
-        />
+        <DatePicker selectedDate={inputs.date.value} onDateSelect={inputChangeHandler('date')} />
       </View>
       <View style={styles.card}>
         <RadioButtons
