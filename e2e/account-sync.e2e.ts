@@ -5,12 +5,14 @@ import type { Page } from '@playwright/test';
 import {
   addDoc,
   collection,
+  deleteDoc,
   doc,
   getDoc,
   getDocs,
   query,
   setDoc,
   Timestamp,
+  updateDoc,
   where,
 } from 'firebase/firestore/lite';
 
@@ -213,5 +215,75 @@ test('a guest signs in and syncs: the data moves into the account once and the r
   await expectTransactionsTab(page);
   await expectLists();
   expect(await inCloud(account)).toEqual(stored);
+  await account.client.close();
+});
+
+test('a sync cut after its first commit: the retry moves only the rest and keeps what the account changed', async ({
+  page,
+  cloud,
+}) => {
+  const account = await accountWithProfile(cloud, { firstName: 'ravi', lastName: 'das' });
+  const { db } = account.client;
+  const retries = Array.from({ length: 600 }, (_, i) => ({
+    id: String(1_733_337_100_000 + i),
+    amount: 10 + i,
+    transType: 'Expense' as const,
+    category: 'Food',
+    description: `Retry ${i}`,
+    date: today(),
+  }));
+  await seedGuestLedger(page, { expenses: retries });
+  await continueAsGuest(page);
+  await openAccountTab(page);
+  await shownText(page, 'Tap to login').click();
+  await button(page, 'Continue with Email').click();
+  await submitLogin(page, account.email, account.password);
+  await expectTransactionsTab(page);
+  await openAccountTab(page);
+
+  // The connection drops on the second commit: 499 transactions and their note are in.
+  let commits = 0;
+  await page.route(/:commit/, async (route) => {
+    commits += 1;
+    if (commits === 2) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  const sync = async () => {
+    await row(page, 'Sync Guest Data').click();
+    await alertDialog(page, 'Confirm Data Sync').getByRole('button', { name: 'Confirm' }).click();
+  };
+  await sync();
+  await expect(shownText(page, 'Failed to sync guest data')).toBeVisible();
+  await page.unroute(/:commit/);
+  await expect(row(page, 'Sync Guest Data')).toBeVisible();
+  const half = await inCloud(account);
+  expect(half.transactions).toHaveLength(499);
+  expect((await guestDeviceData(page)).expenses).toHaveLength(600);
+
+  // Meanwhile the account changes one of them and deletes another.
+  const idOf = (description: string) =>
+    half.transactions.find((t) => t.description === description)!.id;
+  await updateDoc(doc(db, 'transactions', idOf('Retry 3')), { amount: 1 });
+  await deleteDoc(doc(db, 'transactions', idOf('Retry 4')));
+
+  await sync();
+  await expect(shownText(page, 'Sync has been completed')).toBeVisible();
+  await expect(row(page, 'Sync Guest Data')).toHaveCount(0);
+  const stored = await inCloud(account);
+  expect(stored.transactions.map((t) => t.description).sort()).toEqual(
+    retries
+      .map((t) => t.description)
+      .filter((d) => d !== 'Retry 4')
+      .sort(),
+  );
+  const retry3 = await getDocs(
+    query(
+      collection(db, 'transactions'),
+      where('userId', '==', account.uid),
+      where('description', '==', 'Retry 3'),
+    ),
+  );
+  expect(retry3.docs.map((d) => d.data().amount)).toEqual([1]);
+  expect((await guestDeviceData(page)).expenses).toEqual([]);
   await account.client.close();
 });

@@ -35,6 +35,8 @@ const ownUser = {
 export const policy: readonly Rule[] = [
   { match: 'users/{uid}', ...ownUser },
   { match: 'users/{uid}/userCategories/{categoryId}', ...ownUser },
+  // What each commit of a guest data sync wrote, so that a repeated sync skips it.
+  { match: 'users/{uid}/guestSyncBatches/{batchId}', ...ownUser },
   {
     match: 'transactions/{transactionId}',
     read: 'owner',

@@ -72,6 +72,8 @@ async function accountWithData(tag: string, client: TestClient = connectClient(c
   await storeExpenses(expense);
   await storeExpenses({ ...expense, eventId });
   await addFeedback('TICKET-1', 'Hello', []);
+  // What a guest data sync notes of its commits.
+  await setDoc(doc(client.db, 'users', user.uid, 'guestSyncBatches', 'n1'), { written: [] });
   return { client, user, email: user.email ?? '' };
 }
 
@@ -82,13 +84,14 @@ async function remaining(client: TestClient, uid: string) {
   return {
     profile: (await getDoc(doc(client.db, 'users', uid))).exists(),
     userCategories: (await getDocs(collection(client.db, 'users', uid, 'userCategories'))).size,
+    syncNotes: (await getDocs(collection(client.db, 'users', uid, 'guestSyncBatches'))).size,
     transactions: await owned('transactions'),
     events: await owned('events'),
   };
 }
 
-const everything = { profile: true, userCategories: 1, transactions: 2, events: 1 };
-const nothing = { profile: false, userCategories: 0, transactions: 0, events: 0 };
+const everything = { profile: true, userCategories: 1, syncNotes: 1, transactions: 2, events: 1 };
+const nothing = { profile: false, userCategories: 0, syncNotes: 0, transactions: 0, events: 0 };
 
 const MANY = 1200;
 
@@ -133,7 +136,7 @@ describe('deleteUserData', () => {
     const batches = requests
       .database(':commit')
       .map((commit) => JSON.parse(commit.body).writes as { delete: string }[]);
-    expect(batches.map((writes) => writes.length)).toEqual([500, 500, 205]);
+    expect(batches.map((writes) => writes.length)).toEqual([500, 500, 206]);
     expect(batches.at(-1)?.at(-1)?.delete).toMatch(new RegExp(`/users/${user.uid}$`));
     expect(await remaining(client, user.uid)).toEqual(nothing);
   });

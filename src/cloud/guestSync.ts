@@ -1,144 +1,232 @@
 /**
  * The upload of a guest's records into the signed-in account, written so that it can be run
- * again after a failure at any point and still leave every record in the account once:
- * - transactions are written under ids derived from the user's id and their device ids, and
- *   own categories likewise (syncIds.ts), with whole writes ("set"), never "add";
- * - budgets keep their device ids, which the transactions' `eventId` name;
- * - the writes go in batches of at most 500, one commit after the other; each batch is applied
- *   whole or not at all, and the first one that fails ends the upload with its error.
+ * again after a failure at any point and puts every record into the account once, without ever
+ * writing again what already arrived:
+ * - each record's cloud path is fixed by what it is (guestSyncPlan.ts), and the writes go in
+ *   commits of at most 500 writes, one after the other; each is applied whole or not at all;
+ * - each commit also stores a note of the paths it wrote, under the user's profile; a later run
+ *   reads the notes and skips those paths, so a record the person edited or deleted in the
+ *   account meanwhile is left as it is (a commit whose reply was lost is noted as well);
+ * - a budget whose device id is held by another account (the guest data went partly there
+ *   before) is stored under a fresh id of this account, and its transactions name that id;
+ * - a record the database refuses (over 1 MiB, or refused alone) is left out and reported, and
+ *   everything else still goes.
  * Records the account held before are never written (theirs are the database's generated ids,
- * which neither a derived id nor a device id can be); only the profile's currency changes, when
- * the guest chose one.
+ * which no derived or device id can be); only the profile's currency changes, when the guest
+ * chose one.
  */
 import {
+  collection,
   doc,
+  getDocs,
   writeBatch,
-  type DocumentData,
   type DocumentReference,
 } from 'firebase/firestore/lite';
 
 import type { GuestData } from '../core/guestStorage';
-import type { Currency, Event } from '../core/records';
+import type { Currency } from '../core/records';
 import { MAX_BATCH_WRITES } from './batchedDelete';
-import { eventDocument } from './budgets';
 import { requireUserId } from './currentUser';
-import { definedFields, nowStamp } from './documents';
+import { documentSize, MAX_DOCUMENT_BYTES } from './documentSize';
+import { nowStamp } from './documents';
+import { errorCode } from './errors';
+import {
+  chosenCurrency,
+  freshBudgetId,
+  planSync,
+  type PlannedWrite,
+  type SyncSource,
+} from './guestSyncPlan';
 import { backendHandles } from './handles';
-import { expenseDocument, type ExpenseInput } from './records';
-import { syncedId, syncedIds } from './syncIds';
+
+export { chosenCurrency } from './guestSyncPlan';
+export type { GuestPart, SyncSource } from './guestSyncPlan';
+
+/** Under users/(user id): one note per commit of a sync, naming the paths it wrote. */
+export const SYNC_BATCHES = 'guestSyncBatches';
+
+/** A commit request's body stays well below the 10 MiB the database takes. */
+const MAX_COMMIT_BYTES = 8 * 1024 * 1024;
 
 export type UploadProgress = { done: number; total: number };
 
 export type UploadOptions = {
-  /** Told before the first commit and after each one: how many writes the cloud confirmed. */
+  /** Told before the first commit and after each one: how many records are settled. */
   onProgress?: (progress: UploadProgress) => void;
-  /** The most writes in one commit; the database's limit unless a test asks for fewer. */
+  /** The most records in one commit (besides its note); the database's limit unless a test asks for fewer. */
   batchSize?: number;
 };
+
+/** tooLarge: over the database's size of one document; refused: the database refused it alone. */
+export type NotMovedReason = 'tooLarge' | 'refused';
+export type NotMoved = { source: SyncSource; reason: NotMovedReason };
 
 export type UploadResult = {
   /** The account the records went into. */
   userId: string;
-  /** The cloud ids of the guest's own categories, in their device order. */
+  /** The cloud ids of the own categories written by this run. */
   categoryIds: string[];
-  /** The currency that became the account's, when the guest had chosen one. */
+  /** The currency that became the account's in this run, when the guest had chosen one. */
   currency: Currency | undefined;
-  /** Writes committed, and in how many commits. */
+  /** Records written by this run, and in how many commits. */
   writes: number;
   commits: number;
+  /** The guest records that stay out of the account, and why. */
+  notMoved: NotMoved[];
 };
 
-type Write =
-  | { kind: 'set'; ref: DocumentReference; fields: DocumentData }
-  | { kind: 'setFields'; ref: DocumentReference; fields: DocumentData };
-
-/** A guest currency that can become the account's: one with a currency code. */
-export function chosenCurrency(currency: GuestData['currency'] | undefined): Currency | undefined {
-  const code = currency?.CurrencyCode;
-  return typeof code === 'string' && code !== '' ? (currency as Currency) : undefined;
-}
-
-/** A budget's cloud id: its device id, or one derived from its place when it has none. */
-function eventIdOf(userId: string, event: Partial<Event>, index: number): string {
-  return typeof event.id === 'string' && event.id !== ''
-    ? event.id
-    : syncedId(userId, `event#${index}`);
-}
-
-function plannedWrites(userId: string, data: GuestData, currency: Currency | undefined) {
+/** The paths that earlier runs of the sync wrote into this account. */
+async function arrivedPaths(userId: string): Promise<Set<string>> {
   const { db } = backendHandles();
-  const expenses = data.expenses ?? [];
-  const events = data.events ?? [];
-  const categories = data.userCategories ?? [];
-  const writes: Write[] = [];
-
-  const expenseIds = syncedIds(userId, expenses);
-  expenses.forEach((expense, index) => {
-    // The device id, and any owner or stamp a record brought along, give way to the account's.
-    const { id: _deviceId, userId: _owner, createdAt: _stamp, ...fields } = expense;
-    writes.push({
-      kind: 'set',
-      ref: doc(db, 'transactions', expenseIds[index]!),
-      fields: expenseDocument(fields as ExpenseInput, userId),
-    });
-  });
-  events.forEach((event, index) => {
-    writes.push({
-      kind: 'set',
-      ref: doc(db, 'events', eventIdOf(userId, event, index)),
-      fields: eventDocument(event, userId),
-    });
-  });
-  if (currency) {
-    // Only the currency field is replaced. Not an update: an account whose profile is missing
-    // would refuse the whole commit, and every later run of the sync too.
-    writes.push({
-      kind: 'setFields',
-      ref: doc(db, 'users', userId),
-      fields: { currency: definedFields({ ...currency }) },
-    });
+  const notes = await getDocs(collection(db, 'users', userId, SYNC_BATCHES));
+  const paths = new Set<string>();
+  for (const note of notes.docs) {
+    const written: unknown = note.get('written');
+    if (Array.isArray(written)) written.forEach((path) => paths.add(String(path)));
   }
-  const categoryIds = syncedIds(userId, categories);
-  categories.forEach((category, index) => {
-    writes.push({
-      kind: 'set',
-      ref: doc(db, 'users', userId, 'userCategories', categoryIds[index]!),
-      fields: { category: category.category, createdAt: nowStamp() },
-    });
-  });
-  return { writes, categoryIds };
+  return paths;
 }
 
-/**
- * Writes the guest's transactions, budgets, currency and own categories, in this order, into
- * the signed-in user's account. Resolves once the cloud confirmed every write; rejects with the
- * failure of the first commit that did not go through (earlier commits stay, and a new run
- * writes them again onto the same documents).
- */
+/** The database refused what the commit holds (as opposed to not being reached). */
+const refusedContent = (error: unknown) =>
+  ['failed-precondition', 'invalid-argument'].includes(errorCode(error));
+const refusedAccess = (error: unknown) => errorCode(error) === 'permission-denied';
+
+const sizeOf = (write: PlannedWrite) => documentSize(write.key, write.fields);
+
 export async function uploadGuestData(
   data: GuestData,
   options: UploadOptions = {},
 ): Promise<UploadResult> {
   const userId = requireUserId();
   const { db } = backendHandles();
-  const size = Math.min(options.batchSize ?? MAX_BATCH_WRITES, MAX_BATCH_WRITES);
-  const currency = chosenCurrency(data.currency);
-  const { writes, categoryIds } = plannedWrites(userId, data, currency);
+  const size = Math.max(1, Math.min(options.batchSize ?? MAX_BATCH_WRITES, MAX_BATCH_WRITES - 1));
+  const arrived = await arrivedPaths(userId);
 
-  let done = 0;
+  // Budgets that an earlier run already moved to a fresh id keep it.
+  const moved = new Map<string, string>();
+  for (const event of data.events ?? []) {
+    if (typeof event.id !== 'string' || event.id === '') continue;
+    const fresh = freshBudgetId(userId, event.id);
+    if (arrived.has(doc(db, 'events', fresh).path)) moved.set(event.id, fresh);
+  }
+
+  const settled = new Set<string>();
+  const notMoved: NotMoved[] = [];
+  const written: PlannedWrite[] = [];
   let commits = 0;
-  options.onProgress?.({ done, total: writes.length });
-  for (let start = 0; start < writes.length; start += size) {
-    const batch = writeBatch(db);
-    const part = writes.slice(start, start + size);
-    for (const write of part) {
-      if (write.kind === 'set') batch.set(write.ref, write.fields);
-      else batch.set(write.ref, write.fields, { mergeFields: Object.keys(write.fields) });
+  let total = 0;
+
+  const refuse = (write: PlannedWrite, reason: NotMovedReason) => {
+    settled.add(write.key);
+    notMoved.push({ source: write.source, reason });
+  };
+  const progress = () => options.onProgress?.({ done: written.length + notMoved.length, total });
+
+  /** What is still to write, planned with the budgets moved so far. */
+  const pending = () => {
+    const writes = planSync(userId, data, moved).writes.filter(
+      (write) => !arrived.has(write.key) && !settled.has(write.key),
+    );
+    for (const write of writes) {
+      if (sizeOf(write) > MAX_DOCUMENT_BYTES) refuse(write, 'tooLarge');
     }
+    return writes.filter((write) => !settled.has(write.key));
+  };
+
+  async function commit(part: PlannedWrite[]): Promise<void> {
+    const batch = writeBatch(db);
+    for (const write of part) {
+      if (write.merge)
+        batch.set(write.ref, write.fields, { mergeFields: Object.keys(write.fields) });
+      else batch.set(write.ref, write.fields);
+    }
+    const note: DocumentReference = doc(collection(db, 'users', userId, SYNC_BATCHES));
+    batch.set(note, { written: part.map((write) => write.key), createdAt: nowStamp() });
     await batch.commit();
     commits += 1;
-    done += part.length;
-    options.onProgress?.({ done, total: writes.length });
+    part.forEach((write) => settled.add(write.key));
+    written.push(...part);
+    progress();
   }
-  return { userId, categoryIds, currency, writes: writes.length, commits };
+
+  /** Commits what the database takes of `part`, halving it until each refused write is alone. */
+  async function commitWhatIsTaken(writes: PlannedWrite[]): Promise<void> {
+    const part = writes.filter((write) => !settled.has(write.key));
+    if (part.length === 0) return;
+    try {
+      await commit(part);
+    } catch (error) {
+      if (!refusedContent(error)) throw error;
+      if (part.length === 1) {
+        refuse(part[0]!, 'refused');
+        progress();
+        return;
+      }
+      const half = Math.ceil(part.length / 2);
+      await commitWhatIsTaken(part.slice(0, half));
+      await commitWhatIsTaken(part.slice(half));
+    }
+  }
+
+  /**
+   * Writes these budgets, each alone when a commit of several is refused; a budget refused alone
+   * is held by another account and moves to a fresh id. Gives whether one moved.
+   */
+  async function commitBudgets(writes: PlannedWrite[]): Promise<boolean> {
+    const budgets = writes.filter((write) => !settled.has(write.key));
+    if (budgets.length === 0) return false;
+    try {
+      await commitWhatIsTaken(budgets);
+      return false;
+    } catch (error) {
+      if (!refusedAccess(error)) throw error;
+      if (budgets.length === 1) {
+        const { deviceBudgetId } = budgets[0]!;
+        moved.set(deviceBudgetId!, freshBudgetId(userId, deviceBudgetId!));
+        return true;
+      }
+      const half = Math.ceil(budgets.length / 2);
+      const first = await commitBudgets(budgets.slice(0, half));
+      return (await commitBudgets(budgets.slice(half))) || first;
+    }
+  }
+
+  /** The next commit's writes: at most `size`, and not more bytes than a request takes. */
+  function nextPart(queue: PlannedWrite[]): PlannedWrite[] {
+    let bytes = 0;
+    let count = 0;
+    while (count < queue.length && count < size) {
+      bytes += sizeOf(queue[count]!);
+      if (count > 0 && bytes > MAX_COMMIT_BYTES) break;
+      count += 1;
+    }
+    return queue.slice(0, count);
+  }
+
+  let queue = pending();
+  total = queue.length + notMoved.length;
+  progress();
+  while (queue.length > 0) {
+    const part = nextPart(queue);
+    try {
+      await commitWhatIsTaken(part);
+      queue = queue.slice(part.length);
+    } catch (error) {
+      const budgets = part.filter((write) => write.deviceBudgetId !== undefined);
+      if (!refusedAccess(error) || budgets.length === 0) throw error;
+      // A budget id another account holds: the budgets settle first, then the rest is planned
+      // again with the fresh ids. A commit refused again without a budget in it ends the run.
+      await commitBudgets(budgets);
+      queue = pending();
+    }
+  }
+
+  const categoryIds = written
+    .filter((write) => write.source.part === 'userCategories')
+    .map((write) => write.ref.id);
+  const currency = written.some((write) => write.source.part === 'currency')
+    ? chosenCurrency(data.currency)
+    : undefined;
+  return { userId, categoryIds, currency, writes: written.length, commits, notMoved };
 }

@@ -10,6 +10,7 @@ import {
 
 import { logger } from '../core/logger';
 import { deleteChildrenThen } from './batchedDelete';
+import { SYNC_BATCHES } from './guestSync';
 import { backendHandles } from './handles';
 
 export const USER_DATA_DELETION_FAILED = 'Failed to delete user data. Please try again.';
@@ -23,19 +24,20 @@ export const USER_DATA_DELETION_ROUNDS = 4;
 
 /** The user's documents, transactions before the budgets they are booked against. */
 async function documentsOf(db: Firestore, userId: string): Promise<DocumentReference[]> {
-  const [transactions, events, userCategories] = await Promise.all([
+  const [transactions, events, userCategories, syncNotes] = await Promise.all([
     getDocs(query(collection(db, 'transactions'), where('userId', '==', userId))),
     getDocs(query(collection(db, 'events'), where('userId', '==', userId))),
     getDocs(collection(db, 'users', userId, 'userCategories')),
+    getDocs(collection(db, 'users', userId, SYNC_BATCHES)),
   ]);
-  return [transactions, events, userCategories].flatMap((snapshot) =>
+  return [transactions, events, userCategories, syncNotes].flatMap((snapshot) =>
     snapshot.docs.map((document) => document.ref),
   );
 }
 
 /**
- * Deletes everything the app keeps for a user: the user's transactions, budgets and own
- * categories, and the profile last, in batches the database takes. It then looks again and
+ * Deletes everything the app keeps for a user: the user's transactions, budgets, own
+ * categories and the notes of guest data syncs, and the profile last, in batches the database takes. It then looks again and
  * repeats until nothing of the user is found, so what another device wrote meanwhile goes too.
  * A failure leaves whatever was not yet deleted in place (the profile too, when the first round
  * did not finish), and the deletion can be run again. Feedback tickets stay: they belong to the support team.

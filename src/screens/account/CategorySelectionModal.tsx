@@ -9,6 +9,8 @@ import { logger } from '../../core/logger';
 import type { Category } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { Input } from '../../shell/controls/Input';
+import { LengthHint } from '../../shell/controls/LengthHint';
+import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { showToast } from '../../shell/notices/showToast';
 import { ToastHost } from '../../shell/notices/ToastHost';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
@@ -134,6 +136,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
             placeholder: 'Enter category',
             placeholderTextColor: '#8a8a8a',
             accessibilityLabel: 'Enter category',
+            maxLength: TEXT_LIMITS.categoryName,
             value: entry,
             onChangeText: (text) => setEntry(capitalizeFirst(text)),
             onSubmitEditing: add,
@@ -148,6 +151,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
           />
         ) : null}
       </View>
+      <LengthHint length={entry.length} max={TEXT_LIMITS.categoryName} />
       <View style={styles.buttons}>
         <Pressable
           role="button"

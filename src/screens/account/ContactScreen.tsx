@@ -11,6 +11,8 @@ import {
 
 import { addFeedback } from '../../cloud/records';
 import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
+import { LengthHint } from '../../shell/controls/LengthHint';
+import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
@@ -81,12 +83,14 @@ export function ContactScreen() {
             accessibilityLabel={T.message}
             value={form.message}
             onChangeText={form.setMessage}
+            maxLength={TEXT_LIMITS.feedbackMessage}
             editable={!busy}
             multiline
             numberOfLines={MESSAGE_LINES}
             textAlignVertical="top"
             style={[styles.field, styles.message]}
           />
+          <LengthHint length={form.message.length} max={TEXT_LIMITS.feedbackMessage} />
 
           <AttachmentTiles attachments={form.attachments} onRemove={form.remove} disabled={busy} />
 

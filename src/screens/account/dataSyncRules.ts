@@ -1,5 +1,5 @@
 // Texts of the guest data sync row and what it shows while the upload runs.
-import type { UploadProgress } from '../../cloud/guestSync';
+import type { NotMovedReason, UploadProgress } from '../../cloud/guestSync';
 
 export const DATA_SYNC_TEXTS = {
   rowTitle: 'Sync Guest Data',
@@ -27,4 +27,29 @@ export function groupedCount(count: number): string {
 export function progressText(progress: UploadProgress | undefined): string | undefined {
   if (!progress || progress.total === 0) return undefined;
   return `Uploading ${groupedCount(progress.done)} of ${groupedCount(progress.total)}…`;
+}
+
+/**
+ * The toast after a sync that moved everything but some records the account refused: how many,
+ * and why, in the person's words rather than the database's.
+ */
+export function notMovedTexts(reasons: readonly NotMovedReason[]): {
+  title: string;
+  message: string;
+} {
+  const one = reasons.length === 1;
+  const title = one
+    ? '1 record could not be moved'
+    : `${groupedCount(reasons.length)} records could not be moved`;
+  const why = reasons.every((reason) => reason === 'tooLarge')
+    ? one
+      ? 'It is too large to store in your account.'
+      : 'They are too large to store in your account.'
+    : one
+      ? 'Your account did not accept it.'
+      : 'Your account did not accept them.';
+  const kept = one
+    ? 'It stays on this device; everything else is in your account.'
+    : 'They stay on this device; everything else is in your account.';
+  return { title, message: `${why} ${kept}` };
 }

@@ -10,15 +10,20 @@ import {
   query,
   setDoc,
   Timestamp,
+  updateDoc,
   where,
   type DocumentData,
 } from 'firebase/firestore/lite';
 
+import { freshBudgetId } from '../../cloud/guestSyncPlan';
 import { syncedId } from '../../cloud/syncIds';
 import {
   cloudDownAfterCommits,
   commitReplyLost,
+  connectClient,
   setUpOwnerAndStranger,
+  signInOn,
+  signUpOn,
   watchRequests,
   type TestClient,
 } from '../../../testing/cloudHarness';
@@ -306,7 +311,8 @@ describe('a sync that goes through', () => {
     expect(after).toEqual({ ...before, currency: usd });
     expect(requests.database(':commit')).toHaveLength(1);
     // No categories went up, so none are read back.
-    expect(requests.database(':runQuery')).toHaveLength(0);
+    const reads = requests.database(':runQuery').filter((r) => r.body.includes('userCategories'));
+    expect(reads).toHaveLength(0);
     expect(phone.ledger.getState()).toMatchObject({ currencySymbol: '$', catList: [] });
   });
 
@@ -351,7 +357,7 @@ describe('a sync that goes through', () => {
 });
 
 describe('10,000 guest transactions', () => {
-  it('go up in commits of at most 500 writes, with the progress after each', async () => {
+  it('go up in commits of at most 500 writes (499 records and their note), with the progress after each', async () => {
     const before = await seedAccount();
     const many = Array.from({ length: 10_000 }, (_, i) =>
       tx(String(1_733_337_000_000 + i), `item ${i}`, i % 10 === 0 ? { eventId: trip.id } : {}),
@@ -367,10 +373,11 @@ describe('10,000 guest transactions', () => {
     const commits = requests.database(':commit');
     const sizes = commits.map((c) => (JSON.parse(c.body) as { writes: unknown[] }).writes.length);
     expect(sizes.every((size) => size <= 500)).toBe(true);
-    expect(sizes.reduce((a, b) => a + b, 0)).toBe(10_005);
+    // Each commit holds one note of what it wrote besides the records.
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(10_005 + commits.length);
     expect(commits).toHaveLength(21);
     expect(phone.progress.map((p) => p.done)).toEqual([
-      ...Array.from({ length: 21 }, (_, i) => i * 500),
+      ...Array.from({ length: 21 }, (_, i) => i * 499),
       10_005,
     ]);
     const after = await accountOf();
@@ -399,7 +406,7 @@ function guestWritesIn(after: Account, before: Account): number {
   return added('transactions') + added('events') + added('categories') + currency;
 }
 
-// Ten writes in commits of three: [t t t] [t t b] [b $ c] [c].
+// Ten writes in commits of three (each with its note): [b b t] [t t t] [t $ c] [c].
 const BATCH = 3;
 const COMMITS = 4;
 
@@ -460,27 +467,6 @@ const faults: [string, Fault][] = [
       : `the cloud stopped after ${i} commits`,
     cloudGoneAfter(i),
   ]),
-  [
-    "a refused write: the second budget's id is held by another user",
-    {
-      arm: async () => {
-        const { db } = stranger();
-        const theirs = doc(db, 'events', flat.id);
-        await setDoc(theirs, {
-          name: 'Theirs',
-          budget: 1,
-          startDate: '',
-          endDate: '',
-          notes: '',
-          userId: stranger().auth.currentUser!.uid,
-          isIntegrated: false,
-        });
-        return async () => deleteDoc(theirs);
-      },
-      reason: /Missing or insufficient permissions/,
-      applied: 2,
-    },
-  ],
   ['a guest key that cannot be read', { ...unreadable.fault, storage: unreadable.storage }],
 ];
 
@@ -584,5 +570,189 @@ describe('a step that fails', () => {
     expect(requests.sent).toEqual([]);
     expect(phone.busy).toEqual([]);
     expect(phone.ledger.getState().isOfflineDataPresent).toBe(true);
+  });
+});
+
+/** A fault cut into a sync's commits; `restore` puts things right before the retry. */
+type Cut = { name: string; arm: () => { restore: () => Promise<void> | void } };
+const cuts: Cut[] = [
+  { name: 'the second commit cut off', arm: () => cloudDownAfterCommits(cloud(), 1) },
+  { name: 'the reply to the first commit lost', arm: () => commitReplyLost(1) },
+];
+
+async function syncCut(phone: Phone, cut: Cut, options: Partial<GuestSyncDeps> = {}) {
+  const fault = cut.arm();
+  try {
+    await expect(phone.sync(options)).resolves.toBe('failed');
+  } finally {
+    await fault.restore();
+  }
+}
+
+const descriptions = (records: DocumentData[]) => records.map((r) => String(r.description)).sort();
+
+describe('a retry after a sync cut half-way', () => {
+  it.each(cuts)(
+    '$name: uploads only what had not arrived, and keeps what the account changed meanwhile',
+    async (cut) => {
+      const before = await seedAccount();
+      const many = Array.from({ length: 600 }, (_, i) =>
+        tx(String(1_733_337_100_000 + i), `Retry ${i}`),
+      );
+      const phone = await phoneWith({ expenses: many });
+      await syncCut(phone, cut);
+      const half = await accountOf();
+      // The first commit: 499 records and the note of them.
+      expect(half.transactions).toHaveLength(before.transactions.length + 499);
+      expect((await onDevice(phone.storage)).expenses).toHaveLength(600);
+
+      // Meanwhile, in the account: one is edited, one deleted.
+      const { db } = owner();
+      const idOf = (description: string) =>
+        half.transactions.find((t) => t.description === description)!.id as string;
+      await updateDoc(doc(db, 'transactions', idOf('Retry 3')), { amount: 1 });
+      await deleteDoc(doc(db, 'transactions', idOf('Retry 4')));
+
+      phone.toasts.length = 0;
+      await expect(phone.sync()).resolves.toBe('synced');
+      const after = await accountOf();
+      const retry3 = after.transactions.filter((t) => t.description === 'Retry 3');
+      expect(retry3.map((t) => t.amount)).toEqual([1]);
+      expect(after.transactions.filter((t) => t.description === 'Retry 4')).toEqual([]);
+      expect(descriptions(after.transactions)).toEqual(
+        [
+          ...descriptions(before.transactions),
+          ...many.map((t) => t.description).filter((d) => d !== 'Retry 4'),
+        ].sort(),
+      );
+      expect(phone.toasts).toEqual([['info', 'Sync has been completed']]);
+      expect((await onDevice(phone.storage)).expenses).toEqual([]);
+    },
+  );
+});
+
+describe('guest data that went partly into another account', () => {
+  it('goes whole into the next account, once, and the first account keeps what it had', async () => {
+    const first = owner().auth.currentUser!;
+    const phone = await phoneWith(guest);
+    // Into A: the first commit, both budgets and a transaction, then the cloud goes.
+    await syncCut(phone, cuts[0]!, { batchSize: 3 });
+    const firstClient = connectClient(cloud());
+    await signInOn(firstClient, first.email!);
+    const inFirst = await accountOf(firstClient, first.uid);
+    expect(inFirst.events.map((e) => e.id).sort()).toEqual([trip.id, flat.id].sort());
+    expect(inFirst.transactions).toHaveLength(1);
+
+    // Log out, and a new account on the same phone: its store finds the guest data again.
+    const second = await signUpOn(owner(), 'second');
+    const nextPhone = await phoneWith(guest, phone.storage);
+    expect(nextPhone.ledger.getState().isOfflineDataPresent).toBe(true);
+    await expect(nextPhone.sync({ batchSize: 3 })).resolves.toBe('synced');
+
+    const tripId = freshBudgetId(second.uid, trip.id);
+    const flatId = freshBudgetId(second.uid, flat.id);
+    const moved = (eventId: string): string =>
+      eventId === trip.id ? tripId : eventId === flat.id ? flatId : eventId;
+    const empty: Account = { transactions: [], events: [], categories: [], currency: undefined };
+    const inSecond = await accountOf(owner(), second.uid);
+    expectSynced(inSecond, empty, {
+      ...guest,
+      expenses: guest.expenses.map((e) => ({
+        ...e,
+        ...(e.eventId ? { eventId: moved(e.eventId) } : {}),
+      })),
+      events: [
+        { ...trip, id: tripId },
+        { ...flat, id: flatId },
+      ],
+    });
+    expect(inSecond.events.map((e) => [e.id, e.name]).sort()).toEqual(
+      [
+        [tripId, 'Goa trip'],
+        [flatId, 'New flat'],
+      ].sort(),
+    );
+    expect(inSecond.currency).toEqual(usd);
+    // The first account's documents are as the cut sync left them.
+    expect(await accountOf(firstClient, first.uid)).toEqual(inFirst);
+    expect(nextPhone.toasts).toEqual([['info', 'Sync has been completed']]);
+    expect((await onDevice(phone.storage)).expenses).toEqual([]);
+  });
+
+  it("a budget whose id another user holds takes a fresh id; that user's budget stays as it was", async () => {
+    const before = await seedAccount();
+    const { db } = stranger();
+    const theirs = {
+      name: 'Theirs',
+      budget: 1,
+      startDate: '',
+      endDate: '',
+      notes: '',
+      userId: stranger().auth.currentUser!.uid,
+      isIntegrated: false,
+    };
+    await setDoc(doc(db, 'events', flat.id), theirs);
+    try {
+      const phone = await phoneWith(guest);
+      await expect(phone.sync({ batchSize: 3 })).resolves.toBe('synced');
+      const after = await accountOf();
+      const flatId = freshBudgetId(ownerId(), flat.id);
+      expect(after.events.map((e) => e.id).sort()).toEqual(
+        [...before.events.map((e) => e.id), trip.id, flatId].sort(),
+      );
+      const eventOf = (description: string) =>
+        after.transactions.find((t) => t.description === description)?.eventId;
+      expect([eventOf('beach hut'), eventOf('paint')]).toEqual([trip.id, flatId]);
+      expect(after.transactions).toHaveLength(before.transactions.length + 5);
+      expect((await getDoc(doc(db, 'events', flat.id))).data()).toEqual(theirs);
+    } finally {
+      await deleteDoc(doc(db, 'events', flat.id));
+    }
+  });
+});
+
+describe('a record the database refuses', () => {
+  it.each([
+    [
+      'a description of 1.1 MB',
+      { description: 'x'.repeat(1_100_000) },
+      'It is too large to store in your account. It stays on this device; everything else is in your account.',
+    ],
+    [
+      'a field name the database reserves',
+      { __flag__: true } as Partial<Expense>,
+      'Your account did not accept it. It stays on this device; everything else is in your account.',
+    ],
+  ])('(%s) stays on the device, and everything else moves', async (_, odd, message) => {
+    const before = await seedAccount();
+    const refused = tx('1733337000007', 'odd', odd);
+    const data = {
+      ...guest,
+      expenses: [...guest.expenses.slice(0, 3), refused, ...guest.expenses.slice(3)],
+    };
+    const phone = await phoneWith(data);
+    await expect(phone.sync()).resolves.toBe('partly');
+
+    const after = await accountOf();
+    expectSynced(after, before);
+    expect(phone.toasts).toEqual([['error', '1 record could not be moved', message]]);
+    expect(await onDevice(phone.storage)).toEqual({
+      expenses: [refused],
+      events: [],
+      currency: {},
+      userCategories: [],
+    });
+    // The row stays for what is left; the account's new records show.
+    expect(phone.ledger.getState()).toMatchObject({
+      isOfflineDataPresent: true,
+      shouldRefresh: 1,
+      currencySymbol: '$',
+    });
+
+    // Again: nothing more goes up, and the record is still kept.
+    const again = await phoneWith(data, phone.storage);
+    await expect(again.sync()).resolves.toBe('partly');
+    expect(await accountOf()).toEqual(after);
+    expect((await onDevice(phone.storage)).expenses).toEqual([refused]);
   });
 });

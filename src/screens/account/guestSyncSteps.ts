@@ -1,14 +1,16 @@
 // The guest data sync, from the connectivity check to the toast. The device is emptied only
 // once the cloud confirmed every write and the categories were read back: any failure before
-// that leaves every guest record where it was, and the sync can simply be run again.
+// that leaves every guest record where it was, and the sync can simply be run again. Records
+// the database refused stay on the device, and the toast says how many and why.
 import { currentUser } from '../../cloud/currentUser';
 import { errorMessage } from '../../cloud/errors';
-import { uploadGuestData, type UploadProgress } from '../../cloud/guestSync';
+import { uploadGuestData, type NotMoved, type UploadProgress } from '../../cloud/guestSync';
+import type { GuestData } from '../../core/guestStorage';
 import { fetchCategoryList, fetchUserCategories } from '../../cloud/records';
 import type { LedgerOperations } from '../../core/ledgerStore';
 import { logger } from '../../core/logger';
 import type { Category } from '../../core/records';
-import { DATA_SYNC_TEXTS as T } from './dataSyncRules';
+import { DATA_SYNC_TEXTS as T, notMovedTexts } from './dataSyncRules';
 
 export type SyncStore = Pick<
   LedgerOperations,
@@ -17,6 +19,10 @@ export type SyncStore = Pick<
   | 'setcurrencySymbol'
   | 'setCatList'
   | 'clearGuestData'
+  | 'saveGuestExpenses'
+  | 'saveGuestEvents'
+  | 'saveGuestCurrency'
+  | 'saveGuestCategories'
   | 'setIsOfflineDataPresent'
   | 'incrementSyncVersion'
   | 'triggerRefresh'
@@ -40,8 +46,11 @@ export type GuestSyncDeps = {
   batchSize?: number;
 };
 
-/** offline: nothing was read; running: another sync was still under way, this one did nothing. */
-export type SyncOutcome = 'synced' | 'failed' | 'offline' | 'running';
+/**
+ * offline: nothing was read; running: another sync was still under way, this one did nothing;
+ * partly: everything the account took went up, the rest stays on the device.
+ */
+export type SyncOutcome = 'synced' | 'partly' | 'failed' | 'offline' | 'running';
 
 class SyncStepFailed extends Error {
   constructor(message: string) {
@@ -61,6 +70,31 @@ async function readBackCategories(uploadedIds: readonly string[]): Promise<Categ
   if (!shared || !uploadedIds.every((id) => ownIds.has(id)))
     throw new SyncStepFailed(T.notReadBack);
   return [...marked(shared, false), ...marked(own, true)];
+}
+
+/** The guest data that stays on the device: the records the account did not take. */
+function keptOnDevice(data: GuestData, notMoved: readonly NotMoved[]) {
+  const kept = (part: NotMoved['source']['part']) =>
+    new Set(notMoved.filter((n) => n.source.part === part).map((n) => n.source.index));
+  const pick = <T>(list: readonly T[] | undefined, part: NotMoved['source']['part']) => {
+    const indexes = kept(part);
+    return (list ?? []).filter((_, index) => indexes.has(index));
+  };
+  return {
+    expenses: pick(data.expenses, 'expenses'),
+    events: pick(data.events, 'events'),
+    userCategories: pick(data.userCategories, 'userCategories'),
+    currency: kept('currency').size > 0 ? data.currency : {},
+  };
+}
+
+async function keepOnDevice(store: SyncStore, data: GuestData, notMoved: readonly NotMoved[]) {
+  const kept = keptOnDevice(data, notMoved);
+  // Written over, not removed first: the refused records are never off the device.
+  store.saveGuestExpenses(kept.expenses);
+  store.saveGuestEvents(kept.events);
+  store.saveGuestCurrency(kept.currency);
+  await store.saveGuestCategories(kept.userCategories);
 }
 
 // One sync at a time for the whole app, whichever row started it.
@@ -105,10 +139,19 @@ async function sync({
       store.setcurrencySymbol(uploaded.currency.CurrencySymbol ?? '');
     }
     if (catList) store.setCatList(catList);
-    await store.clearGuestData();
-    store.setIsOfflineDataPresent(false);
+    if (uploaded.notMoved.length > 0) {
+      await keepOnDevice(store, data, uploaded.notMoved);
+    } else {
+      await store.clearGuestData();
+      store.setIsOfflineDataPresent(false);
+    }
     store.incrementSyncVersion();
     store.triggerRefresh();
+    if (uploaded.notMoved.length > 0) {
+      const texts = notMovedTexts(uploaded.notMoved.map((n) => n.reason));
+      toast('error', texts.title, texts.message);
+      return 'partly';
+    }
     toast('info', T.completed);
     return 'synced';
   } catch (error) {

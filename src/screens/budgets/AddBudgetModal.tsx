@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
+import { LengthHint } from '../../shell/controls/LengthHint';
 import { nativeDriver } from '../../shell/controls/nativeDriver';
+import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { showToast } from '../../shell/notices/showToast';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { checkEntry, type BudgetEntry } from './budgetEntry';
@@ -142,8 +144,10 @@ function BudgetFields({ initialData, submitLabel, onCancel, onSave }: BudgetFiel
         placeholder="Event name"
         placeholderTextColor="#999"
         accessibilityLabel="Budget name"
+        maxLength={TEXT_LIMITS.budgetName}
         style={styles.field}
       />
+      <LengthHint length={name.length} max={TEXT_LIMITS.budgetName} />
       <TextInput
         value={amount}
         onChangeText={setAmount}

@@ -12,11 +12,10 @@ export interface DatePickerProps {
   selectedDate: string;
   /** Gets the confirmed day in the same form. */
   onDateSelect: (day: string) => void;
-  /** Marks the button while the form's day does not read as a day. */
-  isValid?: boolean;
 }
 
-export function DatePicker({ selectedDate, onDateSelect, isValid = true }: DatePickerProps) {
+// The button never carries a mark of a failed check: it always shows a day it can submit.
+export function DatePicker({ selectedDate, onDateSelect }: DatePickerProps) {
   // Taken once: the button holds its own day from then on.
   const [held, setHeld] = useState(() => heldDateOf(selectedDate, new Date()));
   const [open, setOpen] = useState(false);
@@ -34,11 +33,7 @@ export function DatePicker({ selectedDate, onDateSelect, isValid = true }: DateP
         accessibilityRole="button"
         accessibilityLabel={`Date: ${shown}`}
         onPress={() => setOpen(true)}
-        style={({ pressed }) => [
-          styles.button,
-          !isValid && styles.invalid,
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <MaterialCommunityIcons name="calendar" size={20} color={GlobalStyles.colors.ExcelHeader} />
         <Text style={styles.text}>{shown}</Text>
@@ -59,9 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderColor: GlobalStyles.colors.BorderLine,
     backgroundColor: 'white',
-  },
-  invalid: {
-    borderColor: GlobalStyles.colors.error500,
   },
   pressed: {
     opacity: 0.7,

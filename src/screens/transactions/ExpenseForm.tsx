@@ -6,6 +6,8 @@ import type { Expense } from '../../core/records';
 import { Button } from '../../shell/controls/Button';
 import { Input } from '../../shell/controls/Input';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { LengthHint } from '../../shell/controls/LengthHint';
+import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { DatePicker } from './DatePicker';
 import { Dropdown } from './Dropdown';
 import {
@@ -54,11 +56,7 @@ export function ExpenseForm({
     <View>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>{`${submitButtonLable} Transaction `}</Text>
-        <DatePicker
-          selectedDate={inputs.date.value}
-          onDateSelect={inputChangeHandler('date')}
-          isValid={inputs.date.isValid}
-        />
+        <DatePicker selectedDate={inputs.date.value} onDateSelect={inputChangeHandler('date')} />
       </View>
       <View style={styles.card}>
         <RadioButtons
@@ -96,10 +94,12 @@ export function ExpenseForm({
             placeholder: 'What is this for?',
             placeholderTextColor: '#999',
             accessibilityLabel: 'Description',
+            maxLength: TEXT_LIMITS.description,
             value: inputs.description.value,
             onChangeText: inputChangeHandler('description'),
           }}
         />
+        <LengthHint length={inputs.description.value.length} max={TEXT_LIMITS.description} />
       </View>
       {form.showMessage ? (
         <Text style={styles.message}>Please enter the value for highlighted fields</Text>

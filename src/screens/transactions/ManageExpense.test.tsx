@@ -244,6 +244,19 @@ describe('adding', () => {
   });
 });
 
+describe('the description', () => {
+  it('takes at most 500 characters, and says so as it nears the limit', async () => {
+    await openEditor({ isGuest: true, opens: 'Open add' });
+    expect(descriptionField()).toHaveProp('maxLength', 500);
+    fireEvent.changeText(descriptionField(), 'a'.repeat(399));
+    expect(screen.queryByText(/ of 500 characters/)).toBeNull();
+    fireEvent.changeText(descriptionField(), 'a'.repeat(450));
+    expect(screen.getByText('450 of 500 characters')).toBeTruthy();
+    fireEvent.changeText(descriptionField(), 'a'.repeat(500));
+    expect(screen.getByText('500 of 500 characters: no more fit')).toBeTruthy();
+  });
+});
+
 describe('editing', () => {
   it('opens with the stored values and keeps the budget link on update', async () => {
     await openEditor({ isGuest: false, opens: 'Open edit' });
@@ -288,8 +301,8 @@ describe('editing', () => {
     });
     press('Update');
     expect(screen.getByText('Please enter the value for highlighted fields')).toBeTruthy();
-    // The one field at fault is the day: its button is marked, so the message points somewhere.
-    expect(screen.getByRole('button', { name: /^Date:/ })).toHaveStyle({
+    // The date has no mark of its own, even while the form's day does not read.
+    expect(screen.getByRole('button', { name: /^Date:/ })).not.toHaveStyle({
       borderColor: GlobalStyles.colors.error500,
     });
     expect(store().expenses[0]?.date).toBe('Invalid Date');
