@@ -10,7 +10,6 @@ import type { Category } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { Input } from '../../shell/controls/Input';
 import { showToast } from '../../shell/notices/showToast';
-import { ToastHost } from '../../shell/notices/ToastHost';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { addCategory, removeCategory, type CategoryEditDeps } from './categoryEdits';
 import { canAddCategory, capitalizeFirst, splitCategories } from './categoryRules';
@@ -171,8 +170,6 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
           <Text style={styles.buttonText}>Close</Text>
         </Pressable>
       </View>
-      {/* The app's toast host lies under this modal layer: its own shows the outcomes on top. */}
-      <ToastHost />
     </BottomSlideModal>
   );
 }
