@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openAccountTab, openCategories, shownText } from './accountSupport';
-import { editorDialog, expectEditorGone, fillBudget, openBudgets } from './budgetSupport';
+import { addBudget, card, cardMenu, editorDialog, fillBudget, openBudgets } from './budgetSupport';
 import { button, screenshot, text } from './editorSupport';
 import { expect, test } from './fixtures';
 import { expectTransactionsTab } from './signinSupport';
@@ -111,16 +111,75 @@ test('the categories sheet closes on a tap anywhere in the dimmed strip above it
   }
 });
 
-test('Escape closes the budget editor at every opening, and saves nothing', async ({ page }) => {
-  await continueAsGuest(page);
-  await openBudgets(page);
-  for (const name of ['First', 'Second', 'Third']) {
-    await button(page, 'Budget').click();
-    const adding = editorDialog(page, 'Add Budget');
-    await expect(adding).toBeVisible();
-    await fillBudget(page, name, '100');
-    await page.keyboard.press('Escape');
-    await expectEditorGone(page);
-  }
-  await expect(text(page, 'No Budget found')).toBeVisible();
+/** The dialog layer's fade-in (a CSS animation of the page) has ended. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
+// Pressed at once (in the dialog's fade-in) and once it has settled, at three openings in a row.
+const EVERY_OPENING = [
+  { at: 'at once', settle: false },
+  { at: 'once settled', settle: true },
+  { at: 'at once', settle: false },
+] as const;
+
+test.describe('Escape closes a dialog at every opening', () => {
+  test('the budget editor, and nothing is saved', async ({ page }) => {
+    await continueAsGuest(page);
+    await openBudgets(page);
+    for (const [index, { at, settle }] of EVERY_OPENING.entries()) {
+      await button(page, 'Budget').click();
+      const adding = editorDialog(page, 'Add Budget');
+      await expect(adding).toBeVisible();
+      await fillBudget(page, `Trip ${index}`, '100');
+      if (settle) await settled(page);
+      await page.keyboard.press('Escape');
+      await expect(
+        page.getByRole('button', { name: 'Close the budget editor' }),
+        `Escape ${at} at opening ${index + 1}`,
+      ).toHaveCount(0);
+    }
+    await expect(text(page, 'No Budget found')).toBeVisible();
+  });
+
+  test('the categories and currency sheets', async ({ page }) => {
+    await continueAsGuest(page);
+    await openAccountTab(page);
+    const sheets = [
+      { row: 'Categories', content: shownText(page, 'Default Categories') },
+      { row: 'Currency', content: page.getByRole('textbox', { name: 'Search Currency' }) },
+    ];
+    for (const sheet of sheets) {
+      for (const [index, { at, settle }] of EVERY_OPENING.entries()) {
+        await page.getByRole('button', { name: sheet.row, exact: true }).click();
+        // The strip above the panel, there from the sheet's first moment.
+        const strip = page.getByRole('button', { name: 'Close', exact: true }).first();
+        await expect(strip).toBeAttached();
+        if (settle) {
+          await expect(sheet.content).toBeVisible();
+          await settled(page);
+        }
+        await page.keyboard.press('Escape');
+        await expect(
+          page.getByRole('button', { name: 'Close', exact: true }),
+          `${sheet.row}: Escape ${at} at opening ${index + 1}`,
+        ).toHaveCount(0);
+      }
+    }
+  });
+
+  test('the question before a budget is deleted, which keeps the budget', async ({ page }) => {
+    await continueAsGuest(page);
+    await openBudgets(page);
+    await addBudget(page, 'Goa Trip', '5000');
+    for (const [index, { at, settle }] of EVERY_OPENING.entries()) {
+      await cardMenu(page, 'Goa Trip', 'Delete');
+      const question = page.getByRole('alertdialog', { name: 'Delete Budget' });
+      await expect(question).toBeAttached();
+      if (settle) await settled(page);
+      await page.keyboard.press('Escape');
+      await expect(question, `Escape ${at} at opening ${index + 1}`).toHaveCount(0);
+    }
+    await expect(card(page, 'Goa Trip')).toBeVisible();
+  });
 });
