@@ -12,7 +12,6 @@ import { Input } from '../../shell/controls/Input';
 import { LengthHint } from '../../shell/controls/LengthHint';
 import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { showToast } from '../../shell/notices/showToast';
-import { ToastHost } from '../../shell/notices/ToastHost';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { addCategory, removeCategory, type CategoryEditDeps } from './categoryEdits';
 import { canAddCategory, capitalizeFirst, splitCategories } from './categoryRules';
@@ -175,8 +174,6 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
           <Text style={styles.buttonText}>Close</Text>
         </Pressable>
       </View>
-      {/* The app's toast host lies under this modal layer: its own shows the outcomes on top. */}
-      <ToastHost />
     </BottomSlideModal>
   );
 }

@@ -1,16 +1,8 @@
 // The budget editor: a centred dialog with a name and an amount, in add or update mode.
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogModal } from '../../shell/controls/DialogModal';
 import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
 import { LengthHint } from '../../shell/controls/LengthHint';
 import { nativeDriver } from '../../shell/controls/nativeDriver';
@@ -83,7 +75,7 @@ export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddB
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={leave}>
+    <DialogModal visible={isVisible} onRequestClose={leave}>
       <KeyboardFrame style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -112,7 +104,7 @@ export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddB
           </Pressable>
         </Animated.View>
       </KeyboardFrame>
-    </Modal>
+    </DialogModal>
   );
 }
 

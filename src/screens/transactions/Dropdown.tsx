@@ -1,17 +1,9 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
+import { DialogModal } from '../../shell/controls/DialogModal';
 import { nativeDriver } from '../../shell/controls/nativeDriver';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { categoryNames, isSelectedName, matchingNames } from './categoryChoice';
@@ -79,7 +71,7 @@ export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={18} color="#666" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <DialogModal visible={open} onRequestClose={close}>
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -136,7 +128,7 @@ export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
             </ScrollView>
           </Animated.View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -3,13 +3,13 @@ import {
   Animated,
   Easing,
   InteractionManager,
-  Modal,
   Pressable,
   StyleSheet,
   View,
   type DimensionValue,
 } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { nativeDriver } from './nativeDriver';
 import { initialSlidePanelState, slidePanelReducer } from './slidePanel';
 
@@ -67,7 +67,7 @@ export function BottomSlideModal({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_SHIFT, 0] });
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* Drawn before the panel so that a panel taller than the default stays tappable. */}
         <Pressable
@@ -80,7 +80,7 @@ export function BottomSlideModal({
           {panel.ready ? children : null}
         </Animated.View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

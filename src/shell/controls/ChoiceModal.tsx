@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../theme/GlobalStyles';
+import { DialogModal } from './DialogModal';
 
 export interface ChoiceOption<T> {
   label: string;
@@ -40,7 +41,7 @@ export function ChoiceModal<T>({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <DialogModal visible={visible} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.title}>{title}</Text>
@@ -87,7 +88,7 @@ export function ChoiceModal<T>({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

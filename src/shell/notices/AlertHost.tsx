@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogModal } from '../controls/DialogModal';
 import { GlobalStyles } from '../theme/GlobalStyles';
 import type { AlertButton } from './alert.types';
 import { answerAlert, currentAlert, dismissButton, subscribeAlerts } from './alertQueue';
@@ -17,7 +18,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onRequestClose}>
+    <DialogModal visible onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         {alert.dismissable ? (
           <Pressable
@@ -45,7 +46,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

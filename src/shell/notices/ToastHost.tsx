@@ -1,8 +1,7 @@
-import Toast from 'react-native-toast-message';
+import { AppToast } from './AppToast';
 
-import { TOAST_VISIBLE_MS } from './showToast';
-
-// The one toast host at the root, above every screen. A new toast replaces the one showing.
+// The host at the root, above every screen. A dialog is a window of its own on a phone and covers
+// this host: each dialog carries its own (DialogToastHost), which answers while it is open.
 export function ToastHost() {
-  return <Toast position="top" visibilityTime={TOAST_VISIBLE_MS} />;
+  return <AppToast />;
 }

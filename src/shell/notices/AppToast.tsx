@@ -1,0 +1,30 @@
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+
+import { TOAST_VISIBLE_MS } from './showToast';
+
+// A tap on a toast must not take the focus from the field being typed in (a phone's browser
+// would drop its keyboard, and an open dialog would pull the focus back anyway).
+const touchable = { focusable: false } as const;
+
+const config: ToastConfig = {
+  success: (props: ToastConfigParams<unknown>) => (
+    <SuccessToast {...props} touchableContainerProps={touchable} />
+  ),
+  error: (props: ToastConfigParams<unknown>) => (
+    <ErrorToast {...props} touchableContainerProps={touchable} />
+  ),
+  info: (props: ToastConfigParams<unknown>) => (
+    <InfoToast {...props} touchableContainerProps={touchable} />
+  ),
+};
+
+/** One toast host: the app's look of the three kinds, at the top. A new toast replaces the one showing. */
+export function AppToast() {
+  return <Toast position="top" visibilityTime={TOAST_VISIBLE_MS} config={config} />;
+}
