@@ -11,7 +11,7 @@ import { expect, test } from './fixtures';
 
 // The unit tests' readers (openpyxl, pdftotext): a CommonJS module, so required, not imported.
 type Readers = typeof import('../src/export/testing/readers');
-const { pdfText, readSheet } = createRequire(import.meta.url)(
+const { pdfFonts, pdfText, pdfWordInk, readSheet } = createRequire(import.meta.url)(
   '../src/export/testing/readers',
 ) as Readers;
 
@@ -164,6 +164,65 @@ test('the PDF report downloads as a real PDF under its timed name', async ({ pag
   // The faces came from the page's own server, nothing from elsewhere.
   expect(requests.every((url) => url.startsWith(metro.origin))).toBe(true);
   expect(requests.some((url) => /NotoSans_700Bold.*\.ttf/.test(url))).toBe(true);
+});
+
+test('the PDF report prints every script and emoji as typed, fetching only the faces it draws with', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const descriptions = [
+    '午饭和咖啡',
+    'ラーメンと寿司',
+    '서울 택시 요금',
+    'ארוחת ערב',
+    'காய்கறிகள்',
+    'కూరగాయలు',
+    'ತರಕಾರಿ',
+    'മലയാളം',
+    'શાકભાજી',
+    'ਸਬਜ਼ੀਆਂ',
+    'ଭାତ ଓ ଚା',
+    'თბილისი ტაქსი',
+    'Coffee ☕ with 👨‍👩‍👧 in 🇮🇳',
+  ];
+  const list = descriptions.map((description, i) => ({
+    ...records[0],
+    description,
+    amount: i + 1,
+  }));
+  const requests: string[] = [];
+  await openHarness(page, requests);
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: 90_000 }),
+    page.evaluate(
+      (items) =>
+        (window as unknown as HarnessWindow).coinvaleExports.downloadPDF(
+          items,
+          100,
+          '東京 Trip 🎌 Budget Report',
+          '₹',
+        ),
+      list,
+    ),
+  ]);
+  const file = await saved(download, 'scripts.pdf');
+  const text = pdfText(file).replace(/[\u202a-\u202e]/g, '');
+  expect(text).toMatch(/^\s*東京 Trip 🎌 Budget Report\s*$/m);
+  for (const description of descriptions) {
+    expect(text).toMatch(new RegExp(`${description}\\s+Expense\\s+Food`));
+  }
+  expect(pdfWordInk(file).filter(({ ink }) => ink === 0)).toEqual([]);
+  expect(pdfFonts(file)).toEqual(
+    expect.arrayContaining(['NotoEmoji-Regular', 'NotoSansTamil-Regular']),
+  );
+  const harness = await page.evaluate(() => (window as unknown as HarnessWindow).coinvaleExports);
+  expect(harness.alerts).toEqual([]);
+  // The Chinese, Japanese and Korean faces come as the few numbered files the texts need.
+  const cjkFiles = requests.filter((url) => /noto-sans-(sc|tc|jp|kr)-\d+-/.test(url));
+  expect(cjkFiles.length).toBeGreaterThan(0);
+  expect(cjkFiles.length).toBeLessThan(40);
+  expect(requests.some((url) => /noto-sans-tc-/.test(url))).toBe(false);
+  expect(requests.every((url) => url.startsWith(metro.origin))).toBe(true);
 });
 
 test('a report with no transactions alerts and downloads nothing', async ({ page }) => {

@@ -88,6 +88,21 @@ describe('the table rows', () => {
   });
 
   it.each([
+    [1500, '1500'],
+    [12.5, '12.5'],
+    [-40.25, '-40.25'],
+    [1e-7, '0.0000001'],
+    [2.5e-12, '0.0000000000025'],
+    [1e21, '1000000000000000000000'],
+    [1.5e25, '15000000000000000000000000'],
+    ['1e-7', '0.0000001'],
+    ['3e21', '3000000000000000000000'],
+    ['12abc', '12abc'],
+  ])('writes the amount %p as %p, in plain digits', (amount, text) => {
+    expect(reportContent([spend(amount)], 0).rows[0]?.[3]).toBe(text);
+  });
+
+  it.each([
     ['goa TRIP Budget Report', 'Goa Trip Budget Report'],
     ['  two  spaces', '  Two  Spaces'],
     ['élan vital', 'Élan Vital'],

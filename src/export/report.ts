@@ -1,6 +1,6 @@
 // The budget report's content (heading, transactions table, summary) and its HTML document.
 // The phones print the HTML; the browser lays the same content out as a PDF.
-import { toFixedExact } from '../core/decimal';
+import { plainDecimal, toFixedExact } from '../core/decimal';
 import { signFormatter, toTitleCase } from '../core/format';
 import { DEFAULT_CURRENCY_SYMBOL, DEFAULT_REPORT_TITLE } from './exportFlow';
 import { amountOf, isEmptyValue, type ExportRecord } from './records';
@@ -40,11 +40,14 @@ function textOrDash(value: unknown): string {
   return isEmptyValue(value) ? '-' : String(value);
 }
 
-/** The amount as a plain number in its shortest form (1500, 12.5); "-" when there is none. */
+/**
+ * The amount as a plain number in its shortest form (1500, 12.5), in digits even where String
+ * would write an exponent (1e-7, 1e21); "-" when there is none.
+ */
 function plainAmount(value: unknown): string {
   if (isEmptyValue(value)) return '-';
   const amount = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(amount) ? String(amount) : String(value);
+  return Number.isFinite(amount) ? plainDecimal(amount) : String(value);
 }
 
 export function reportContent(

@@ -9,8 +9,15 @@ import type {
   TFontDictionary,
 } from 'pdfmake/interfaces';
 
+import {
+  hanFamilyFor,
+  isCjkFace,
+  loadCjkCoverage,
+  type CjkChoice,
+  type CjkCoverage,
+} from './cjkFaces';
 import { SUMMARY_HEADERS, SUMMARY_TITLE, TABLE_HEADERS, type ReportContent } from './report';
-import { BASE_FAMILY, familiesOf, textRuns, type FontFamily } from './textRuns';
+import { BASE_FAMILY, familiesOf, needsCjk, textRuns, type FaceName } from './textRuns';
 
 const px = (value: number): number => value * 0.75;
 
@@ -26,20 +33,46 @@ const TABLE_LAYOUT: CustomTableLayout = {
   fillColor: (rowIndex) => (rowIndex === 0 ? '#f2f2f2' : null),
 };
 
-function richText(text: string): Content {
-  const runs = textRuns(text);
+// The writer's font engine fails on a mark whose base glyph has no anchor for it (ਅਂ, અં, വീട്,
+// កំ): a document that fails is laid out again with the marks of the scripts' faces left where
+// the face draws them. The engine takes an object of features to switch off, though the
+// writer's types name only a list of features to switch on.
+const UNPLACED_MARKS = { mark: false, mkmk: false, abvm: false, blwm: false, dist: false };
+
+export type LayoutOptions = { cjk?: CjkChoice; placeMarks?: boolean };
+
+function richText(text: string, { cjk, placeMarks = true }: LayoutOptions): Content {
+  const runs = textRuns(text, cjk);
   if (runs.length === 1 && runs[0]?.family === BASE_FAMILY) return text;
-  return runs.map((run) =>
-    run.family === BASE_FAMILY ? run.text : { text: run.text, font: run.family },
-  );
+  return runs.map((run): Content => {
+    if (run.family === BASE_FAMILY) return run.text;
+    if (placeMarks || isCjkFace(run.family)) return { text: run.text, font: run.family };
+    const fontFeatures = UNPLACED_MARKS as unknown as PDFKit.Mixins.OpenTypeFeatures[];
+    return { text: run.text, font: run.family, fontFeatures };
+  });
 }
 
-function cell(text: string, bold = false): TableCell {
-  return bold ? { text: richText(text), bold: true } : { text: richText(text) };
+/**
+ * The faces' choice for Chinese, Japanese and Korean texts, when the report has any: their
+ * coverage, loaded only then, and the reader's `languages` for ideographs alone.
+ */
+export async function reportCjk(
+  content: ReportContent,
+  languages: readonly string[],
+  loadCoverage: () => Promise<CjkCoverage> = loadCjkCoverage,
+): Promise<CjkChoice | undefined> {
+  const texts = [content.heading, ...content.rows.flat(), ...content.summary];
+  if (!needsCjk(texts)) return undefined;
+  return { coverage: await loadCoverage(), han: hanFamilyFor(languages) };
 }
 
-/** The pdfmake document of the report. */
-export function reportDocument(content: ReportContent): TDocumentDefinitions {
+/** The pdfmake document of the report; `cjk` as reportCjk gives it. */
+export function reportDocument(
+  content: ReportContent,
+  options: LayoutOptions = {},
+): TDocumentDefinitions {
+  const cell = (text: string, bold = false): TableCell =>
+    bold ? { text: richText(text, options), bold: true } : { text: richText(text, options) };
   const header = TABLE_HEADERS.map((text) => cell(text, true));
   const body = content.rows.map((row) => row.map((text) => cell(text)));
   return {
@@ -49,7 +82,7 @@ export function reportDocument(content: ReportContent): TDocumentDefinitions {
     defaultStyle: { font: BASE_FAMILY, fontSize: px(16) },
     content: [
       {
-        text: richText(content.heading),
+        text: richText(content.heading, options),
         fontSize: px(32),
         bold: true,
         color: '#333333',
@@ -82,29 +115,47 @@ export function reportDocument(content: ReportContent): TDocumentDefinitions {
   };
 }
 
-export type FontNeed = { family: FontFamily; bold: boolean };
+export type FontNeed = { face: FaceName; bold: boolean };
 
 /** The faces the report draws with, and whether each is needed in bold (headings and headers). */
-export function reportFonts(content: ReportContent): FontNeed[] {
-  const regular = familiesOf([...content.rows.flat(), ...content.summary]);
-  const bold = familiesOf([content.heading, ...TABLE_HEADERS, ...SUMMARY_HEADERS, SUMMARY_TITLE]);
-  const families = new Set<FontFamily>([BASE_FAMILY, ...regular, ...bold]);
-  return [...families].map((family) => ({
-    family,
-    bold: family === BASE_FAMILY || bold.has(family),
-  }));
+export function reportFonts(content: ReportContent, cjk?: CjkChoice): FontNeed[] {
+  const regular = familiesOf([...content.rows.flat(), ...content.summary], cjk);
+  const bold = familiesOf(
+    [content.heading, ...TABLE_HEADERS, ...SUMMARY_HEADERS, SUMMARY_TITLE],
+    cjk,
+  );
+  const faces = new Set<FaceName>([BASE_FAMILY, ...regular, ...bold]);
+  return [...faces].map((face) => ({ face, bold: face === BASE_FAMILY || bold.has(face) }));
 }
 
 /** Where a face's file is: a URL in the browser, a path under Node. */
-export type FontSource = (family: FontFamily, bold: boolean) => string;
+export type FontSource = (face: FaceName, bold: boolean) => string;
 
 /** The font dictionary for pdfmake; a face not needed in bold draws its bold with the regular file. */
 export function fontDictionary(needs: readonly FontNeed[], source: FontSource): TFontDictionary {
   const dictionary: TFontDictionary = {};
-  for (const { family, bold } of needs) {
-    const normal = source(family, false);
-    const heavy = bold ? source(family, true) : normal;
-    dictionary[family] = { normal, bold: heavy, italics: normal, bolditalics: heavy };
+  for (const { face, bold } of needs) {
+    const normal = source(face, false);
+    const heavy = bold ? source(face, true) : normal;
+    dictionary[face] = { normal, bold: heavy, italics: normal, bolditalics: heavy };
   }
   return dictionary;
+}
+
+/**
+ * The report's bytes from `render`, the writer laying out a document: the document as it is, or
+ * when the writer fails on it, once more with the marks left unplaced.
+ */
+export async function renderReport(
+  content: ReportContent,
+  cjk: CjkChoice | undefined,
+  render: (document: TDocumentDefinitions) => Promise<ArrayBuffer | Uint8Array>,
+): Promise<Uint8Array> {
+  let bytes: ArrayBuffer | Uint8Array;
+  try {
+    bytes = await render(reportDocument(content, { cjk }));
+  } catch {
+    bytes = await render(reportDocument(content, { cjk, placeMarks: false }));
+  }
+  return new Uint8Array(bytes);
 }

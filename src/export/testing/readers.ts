@@ -55,3 +55,54 @@ export function pdfPages(file: string): number {
   const info = execFileSync('pdfinfo', [file], { encoding: 'utf8' });
   return Number(/^Pages:\s+(\d+)/m.exec(info)?.[1] ?? 0);
 }
+
+/** The fonts embedded in the PDF, as pdffonts names them, without the subset tag ("NotoSans-Bold"). */
+export function pdfFonts(file: string): string[] {
+  const listing = execFileSync('pdffonts', [file], { encoding: 'utf8' });
+  return listing
+    .split('\n')
+    .slice(2)
+    .map((line) => line.split(/\s+/)[0]?.replace(/^[A-Z]{6}\+/, '') ?? '')
+    .filter((name) => name !== '');
+}
+
+/**
+ * Each word on the PDF's first page, as pdftotext places it, with the dark pixels that
+ * pdftoppm draws inside its box: a word whose glyphs are blank has none.
+ */
+export function pdfWordInk(file: string): { word: string; ink: number }[] {
+  const scale = 2;
+  const image = execFileSync('pdftoppm', ['-gray', '-r', String(72 * scale), '-singlefile', file], {
+    maxBuffer: 1 << 28,
+  });
+  // A binary PGM: "P5", width, height and the largest value, each after blanks, then one byte a pixel.
+  const header = /^P5\s+(\d+)\s+(\d+)\s+\d+\s/.exec(image.subarray(0, 64).toString('latin1'));
+  if (!header) throw new Error('pdftoppm gave no grey image');
+  const width = Number(header[1]);
+  const pixels = image.subarray(header[0].length);
+  const boxes = execFileSync(
+    'pdftotext',
+    ['-bbox', '-f', '1', '-l', '1', '-enc', 'UTF-8', file, '-'],
+    {
+      encoding: 'utf8',
+    },
+  );
+  const decode = (text: string) =>
+    text.replace(
+      /&(lt|gt|amp|quot|apos);/g,
+      (_, name: string) => ({ lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" })[name] ?? '',
+    );
+  return [
+    ...boxes.matchAll(
+      /<word xMin="([\d.]+)" yMin="([\d.]+)" xMax="([\d.]+)" yMax="([\d.]+)">([^<]*)<\/word>/g,
+    ),
+  ].map(([, x0, y0, x1, y1, word]) => {
+    let ink = 0;
+    for (let y = Math.floor(Number(y0) * scale); y < Math.ceil(Number(y1) * scale); y += 1) {
+      for (let x = Math.floor(Number(x0) * scale); x < Math.ceil(Number(x1) * scale); x += 1) {
+        if ((pixels[y * width + x] ?? 255) < 128) ink += 1;
+      }
+    }
+    return { word: decode(word ?? ''), ink };
+  });
+}

@@ -1,8 +1,11 @@
 // The report rendered by the PDF writer's Node build, with the faces read from disk: the same
 // document and faces as in the browser, for tests and benches.
+import { CJK_COVERAGE } from '../cjk/coverage';
+import { cjkFacePath, decodeCoverage, isCjkFace, type CjkCoverage } from '../cjkFaces';
 import { FONT_FILES } from '../fontFiles';
 import type { ReportContent } from '../report';
-import { fontDictionary, reportDocument, reportFonts } from '../reportPdf';
+import { fontDictionary, renderReport, reportCjk, reportFonts } from '../reportPdf';
+import type { FaceName } from '../textRuns';
 
 type PdfMakeNode = typeof import('pdfmake');
 
@@ -10,18 +13,31 @@ type PdfMakeNode = typeof import('pdfmake');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const pdfmake = require('pdfmake') as PdfMakeNode;
 
-export function fontPath(family: keyof typeof FONT_FILES, bold: boolean): string {
-  return require.resolve(FONT_FILES[family][bold ? 1 : 0]);
+// Jest's Node runs no dynamic import: the table is read here, as the browser fetches it.
+let coverage: CjkCoverage | undefined;
+export async function testCoverage(): Promise<CjkCoverage> {
+  coverage ??= decodeCoverage(CJK_COVERAGE);
+  return coverage;
 }
 
-export async function renderPdf(content: ReportContent): Promise<Uint8Array> {
-  const fonts = fontDictionary(reportFonts(content), fontPath);
+export function fontPath(face: FaceName, bold: boolean): string {
+  return require.resolve(
+    isCjkFace(face) ? cjkFacePath(face, bold) : FONT_FILES[face][bold ? 1 : 0],
+  );
+}
+
+/** The report as the browser renders it for a reader whose languages are `languages`. */
+export async function renderPdf(
+  content: ReportContent,
+  languages: readonly string[] = ['en-IN'],
+): Promise<Uint8Array> {
+  const cjk = await reportCjk(content, languages, testCoverage);
+  const fonts = fontDictionary(reportFonts(content, cjk), fontPath);
   const allowed = new Set(
     Object.values(fonts).flatMap((faces) => Object.values(faces).map(String)),
   );
   pdfmake.setFonts(fonts);
   pdfmake.setLocalAccessPolicy((path) => allowed.has(path));
   pdfmake.setUrlAccessPolicy(() => false);
-  const buffer = await pdfmake.createPdf(reportDocument(content)).getBuffer();
-  return new Uint8Array(buffer);
+  return renderReport(content, cjk, (document) => pdfmake.createPdf(document).getBuffer());
 }
