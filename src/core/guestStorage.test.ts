@@ -345,7 +345,7 @@ describe('a key that could not be read', () => {
     expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.expenses)!)).toEqual([t1, t2]);
   });
 
-  it('a write made before any load waits for the key to read, then replaces it', async () => {
+  it('a write made before any load waits for the key to read, then is added to what it holds', async () => {
     const device = flakyStorage(intact, (key) => key === GUEST_KEYS.categories);
     const guest = createGuestStorage(device.storage);
     const mine = { ...own, id: '2', category: 'Gifts' };
@@ -354,7 +354,7 @@ describe('a key that could not be read', () => {
     expect(logs[0]?.args[0]).toBe('Error saving guest categories:');
     device.recover();
     await guest.flush();
-    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.categories)!)).toEqual([mine]);
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.categories)!)).toEqual([own, mine]);
   });
 
   it('keeps the currency chosen meanwhile over the stored one', async () => {
