@@ -175,6 +175,8 @@ export function createGuestStorage(
   const shared = storage.shared;
   /** Set while the app is being left: a write then starts in this very step, without a lock. */
   let leaving = false;
+  /** Writes that wait for their lock, told when the app is left. */
+  const leavingListeners = new Set<() => void>();
 
   const slot = (key: GuestKey, list: boolean, what: string): Slot => ({
     key,
@@ -398,6 +400,37 @@ export function createGuestStorage(
   }
 
   /**
+   * Applies the change under the key's lock. When the app is left while the lock is still
+   * awaited, the change is written at once without it: a closing page runs no later step.
+   */
+  function underLock(s: Slot, held: Held): ReturnType<typeof apply> {
+    return new Promise((resolve, reject) => {
+      let running: ReturnType<typeof apply> | undefined;
+      const start = (blind: boolean): ReturnType<typeof apply> => {
+        if (running) return running;
+        leavingListeners.delete(onLeave);
+        running = apply(s, held, blind);
+        running.then(resolve, reject);
+        return running;
+      };
+      const onLeave = (): void => {
+        if (s.state === 'known') void start(true);
+      };
+      leavingListeners.add(onLeave);
+      shared!
+        .exclusive(lockName(s.key), async () => {
+          // Held until the change is on the device, unless it was written without it already.
+          if (!running) await start(false).catch(() => undefined);
+        })
+        .catch((error: unknown) => {
+          if (running) return;
+          leavingListeners.delete(onLeave);
+          reject(error);
+        });
+    });
+  }
+
+  /**
    * Carries out the change held for a key; gives the failure, if any. `given`: the caller
    * is given what the key then holds (a load), so it need not be told of records it lacked.
    */
@@ -408,8 +441,7 @@ export function createGuestStorage(
     let recovered = false;
     let foreign = false;
     try {
-      const run = () => apply(s, held, blind);
-      const done = shared && !blind ? await shared.exclusive(lockName(s.key), run) : await run();
+      const done = shared && !blind ? await underLock(s, held) : await apply(s, held, blind);
       ({ recovered, foreign } = done);
       s.held = undefined;
       return undefined;
@@ -591,6 +623,7 @@ export function createGuestStorage(
       // In this very step: a page that is being closed gets no later turn, nor a lock.
       leaving = true;
       try {
+        [...leavingListeners].forEach((listener) => listener());
         queue.startWritesNow();
       } finally {
         leaving = false;
