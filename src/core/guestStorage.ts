@@ -496,7 +496,7 @@ export function createGuestStorage(
       // later, from records that nobody changes once they are in the store.
       const list = Array.isArray(value);
       const text = !list || value.length <= PAGE_RECORDS ? jsonText(value) : undefined;
-      held = { removed: false, value: list ? value.slice() : value, text };
+      held = { removed: false, value, text };
     } catch (error) {
       logger.error(s.savePrefix, error);
       return Promise.resolve();
