@@ -35,6 +35,8 @@ const noted: KeyValueStorage = {
   },
   removeItem: (key) => device.removeItem(key),
   ...(device.keys ? { keys: device.keys } : {}),
+  // The tabs' lock and channel, as the app's own store has them.
+  ...(device.shared ? { shared: device.shared } : {}),
   ...(setMany
     ? {
         setMany: (entries: [string, string][]) => {

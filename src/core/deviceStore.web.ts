@@ -3,7 +3,7 @@
 import { createStore, get, keys, promisifyRequest, type UseStore } from 'idb-keyval';
 
 import type { CreateDeviceStore } from './deviceStore.types';
-import { isEarlierGuestKey, type KeyValueStorage } from './guestStorage';
+import { isEarlierGuestKey, type KeyValueStorage, type SharedDevice } from './guestStorage';
 import { withLegacy } from './legacyFallback';
 
 /** The database and object store; browser tests that seed a ledger write here too. */
@@ -82,7 +82,34 @@ function indexedDbStore(): KeyValueStorage {
   };
 }
 
-export const createDeviceStore: CreateDeviceStore = () =>
-  typeof indexedDB === 'undefined'
-    ? localStorageStore()
-    : withLegacy(indexedDbStore(), localStorageStore(), isEarlierGuestKey);
+/** The channel on which the tabs of the app tell each other that a guest key was written. */
+export const GUEST_CHANNEL = 'coinvale-guest';
+
+// Every tab of the site reads and writes the same IndexedDB: a write holds the key's lock
+// (Web Locks) and tells the other tabs (BroadcastChannel). Both or neither.
+function browserTabs(): SharedDevice | undefined {
+  if (typeof navigator === 'undefined' || !navigator.locks) return undefined;
+  if (typeof BroadcastChannel === 'undefined') return undefined;
+  const locks = navigator.locks;
+  const channel = new BroadcastChannel(GUEST_CHANNEL);
+  return {
+    exclusive: <T>(name: string, run: () => Promise<T>) =>
+      locks.request(name, run) as unknown as Promise<T>,
+    announce: (key) => channel.postMessage({ written: key }),
+    onAnnounced(listener) {
+      const onMessage = (message: MessageEvent<unknown>): void => {
+        const data = message.data as { written?: unknown } | null;
+        if (typeof data?.written === 'string') listener(data.written);
+      };
+      channel.addEventListener('message', onMessage);
+      return () => channel.removeEventListener('message', onMessage);
+    },
+  };
+}
+
+export const createDeviceStore: CreateDeviceStore = () => {
+  if (typeof indexedDB === 'undefined') return localStorageStore();
+  const shared = browserTabs();
+  const store = withLegacy(indexedDbStore(), localStorageStore(), isEarlierGuestKey);
+  return shared ? { ...store, shared } : store;
+};

@@ -3,6 +3,7 @@ import {
   GUEST_KEYS,
   unreadableKey,
   type KeyValueStorage,
+  type SharedDevice,
 } from './guestStorage';
 import { setLogSink, type LogLevel } from './logger';
 import { createMemoryStorage } from './memoryStorage';
@@ -345,7 +346,7 @@ describe('a key that could not be read', () => {
     expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.expenses)!)).toEqual([t1, t2]);
   });
 
-  it('a write made before any load waits for the key to read, then replaces it', async () => {
+  it('a write made before any load waits for the key to read, then is added to what it holds', async () => {
     const device = flakyStorage(intact, (key) => key === GUEST_KEYS.categories);
     const guest = createGuestStorage(device.storage);
     const mine = { ...own, id: '2', category: 'Gifts' };
@@ -354,7 +355,7 @@ describe('a key that could not be read', () => {
     expect(logs[0]?.args[0]).toBe('Error saving guest categories:');
     device.recover();
     await guest.flush();
-    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.categories)!)).toEqual([mine]);
+    expect(JSON.parse(device.storage.entries.get(GUEST_KEYS.categories)!)).toEqual([own, mine]);
   });
 
   it('keeps the currency chosen meanwhile over the stored one', async () => {
@@ -534,5 +535,98 @@ describe('bursts', () => {
       'remove guestCategories',
       'set guestCategories []',
     ]);
+  });
+});
+
+describe('tabs that share one device', () => {
+  /** One browser: a store all tabs use, one lock for them all, and a channel between them. */
+  function browser(initial: Record<string, string> = {}) {
+    const storage = createMemoryStorage(initial);
+    const keys = async () => [...storage.entries.keys()];
+    let lock: Promise<unknown> = Promise.resolve();
+    const tabs: { told: string[] }[] = [];
+    const open = () => {
+      const tab = { told: [] as string[] };
+      tabs.push(tab);
+      const shared: SharedDevice = {
+        exclusive<T>(_name: string, run: () => Promise<T>) {
+          const result = lock.then(run);
+          lock = result.catch(() => undefined);
+          return result;
+        },
+        announce: (key) => tabs.filter((other) => other !== tab).forEach((o) => o.told.push(key)),
+        onAnnounced: () => () => undefined,
+      };
+      return { guest: createGuestStorage({ ...storage, keys, shared }), tab };
+    };
+    return { storage, open };
+  }
+
+  const reload = (storage: KeyValueStorage) => createGuestStorage(storage).load();
+
+  it('keeps both tabs’ additions to a short list, and tells the other tab', async () => {
+    const { storage, open } = browser({ [GUEST_KEYS.expenses]: JSON.stringify([t1]) });
+    const a = open();
+    const b = open();
+    const seenA = (await a.guest.load()).expenses;
+    const seenB = (await b.guest.load()).expenses;
+    await a.guest.saveExpenses([...seenA, { ...t1, id: 'A1' }]);
+    const changed: string[] = [];
+    b.guest.onChanged((key) => changed.push(key));
+    await b.guest.saveExpenses([...seenB, { ...t1, id: 'B1' }]);
+    expect((await reload(storage)).expenses.map((e) => e.id)).toEqual(['T1', 'A1', 'B1']);
+    expect(b.tab.told).toEqual([GUEST_KEYS.expenses]);
+    // B's store lacks A1: it is asked to load again.
+    expect(changed).toEqual([GUEST_KEYS.expenses]);
+  });
+
+  it('over 1,000: a deletion in one tab and an addition in the other keep every other record, and the key reads', async () => {
+    const list = transactions(2500);
+    const { storage, open } = browser();
+    const seed = open();
+    await seed.guest.saveExpenses(list);
+    const a = open();
+    const b = open();
+    const seenA = (await a.guest.load()).expenses;
+    const seenB = (await b.guest.load()).expenses;
+    const gone = seenA[10]!.id;
+    await a.guest.saveExpenses(seenA.filter((e) => e.id !== gone));
+    const added = transactions(1, 9000)[0]!;
+    await b.guest.saveExpenses([...seenB, added]);
+    // A write of B after it has read again still sweeps only pages no head names.
+    await b.guest.saveExpenses([...seenB, added]);
+
+    const after = await reload(storage);
+    expect(after.unreadKeys).toBeUndefined();
+    expect(after.expenses.map((e) => e.id)).toEqual([
+      ...list.map((e) => e.id).filter((id) => id !== gone),
+      added.id,
+    ]);
+    const head = JSON.parse(storage.entries.get(GUEST_KEYS.expenses)!) as { pages: string[] };
+    expect(head.pages.every((name) => storage.entries.has(name))).toBe(true);
+  });
+
+  it('a tab that never read the key adds its budget to the ones stored', async () => {
+    const stored = ['B1', 'B2', 'B3'].map((id) => ({ ...b1, id, name: id }));
+    const { storage, open } = browser({ [GUEST_KEYS.events]: JSON.stringify(stored) });
+    const { guest } = open();
+    await guest.saveEvents([{ ...b1, id: 'D', name: 'Diwali' }]);
+    expect((await reload(storage)).events.map((e) => e.name)).toEqual(['B1', 'B2', 'B3', 'Diwali']);
+  });
+});
+
+describe('a new store of the same device', () => {
+  it('removes nothing with a change made before it loaded', async () => {
+    const storage = createMemoryStorage({ [GUEST_KEYS.events]: JSON.stringify([b1]) });
+    const guest = createGuestStorage(storage);
+    await guest.load();
+    guest.forgetGiven();
+    const b2 = { ...b1, id: 'B2', name: 'Diwali' };
+    await guest.saveEvents([b2]);
+    expect(JSON.parse(storage.entries.get(GUEST_KEYS.events)!)).toEqual([b1, b2]);
+    // Once loaded, its removals are its own.
+    const { events } = await guest.load();
+    await guest.saveEvents(events.filter((e) => e.id !== 'B1'));
+    expect(JSON.parse(storage.entries.get(GUEST_KEYS.events)!)).toEqual([b2]);
   });
 });

@@ -3,6 +3,13 @@
 // long lists are stored in pages (see pagedList), and a key that could not be read is never
 // written over: a change to it is held in memory, the key is read again, and the change is
 // written once it reads, added to what the key held.
+//
+// A list is written as a change of what the key holds, by `id`: the records the caller added,
+// changed or removed since the list it was last given (or gave), applied to the key as it is
+// now. So a change made before the key was read keeps what it holds, and where tabs of one
+// browser share the device (`shared`), each write re-reads the key under a lock the tabs share,
+// and the other tabs are told to load again.
+import { mergeById } from './listMerge';
 import { logger } from './logger';
 import {
   PAGE_RECORDS,
@@ -25,6 +32,18 @@ export type KeyValueStorage = {
   keys?(): Promise<readonly string[]>;
   /** Writes all the entries in one step, all or none (IndexedDB's transaction). */
   setMany?(entries: [string, string][]): Promise<void>;
+  /** Present where other processes (a browser's tabs) use the same store. */
+  shared?: SharedDevice;
+};
+
+/** What the tabs of one browser share beside the store itself. */
+export type SharedDevice = {
+  /** Runs `run` while no other tab runs one under the same name. */
+  exclusive<T>(name: string, run: () => Promise<T>): Promise<T>;
+  /** Tells the other tabs that `key` was written. */
+  announce(key: string): void;
+  /** Told when another tab wrote a key; gives the function that stops it. */
+  onAnnounced(listener: (key: string) => void): () => void;
 };
 
 export const GUEST_KEYS = {
@@ -74,6 +93,16 @@ export type GuestStorage = {
   flush(): Promise<void>;
   /** Told when changes held for a key that could not be read were added to what it holds. */
   onRecovered(listener: (key: GuestKey) => void): () => void;
+  /**
+   * Told when a key holds records its caller was not given: another tab wrote it, or a write
+   * found there what was not in the caller's list.
+   */
+  onChanged(listener: (key: GuestKey) => void): () => void;
+  /**
+   * A new store has been given nothing yet: until it loads, its writes remove nothing that the
+   * device holds.
+   */
+  forgetGiven(): void;
 };
 
 export type GuestStorageOptions = {
@@ -100,6 +129,15 @@ type Slot = {
    */
   state: 'unknown' | 'known' | 'failed';
   layout: ListLayout;
+  /** What the key holds, as last read or written (while `state` is known). */
+  stored: StoredRecord[] | StoredRecord;
+  /** The key's own text, as last read or written; undefined when not known. */
+  seen: string | null | undefined;
+  /**
+   * The list the caller was last given or gave: its changes are told from it. Undefined when
+   * it has been given nothing (a removal then removes all the key holds).
+   */
+  given: StoredRecord[] | undefined;
   /** The caller was given an empty value for a key whose content is not known: what it holds
    * later is added to that content once the key reads. */
   addsToStored: boolean;
@@ -133,6 +171,12 @@ export function createGuestStorage(
   const queue = createRequestQueue(options.timing ?? DEFAULT_TIMING);
   const retry = options.retry ?? DEFAULT_RETRY;
   const recoveredListeners = new Set<(key: GuestKey) => void>();
+  const changedListeners = new Set<(key: GuestKey) => void>();
+  const shared = storage.shared;
+  /** Set while the app is being left: a write then starts in this very step, without a lock. */
+  let leaving = false;
+  /** Writes that wait for their lock, told when the app is left. */
+  const leavingListeners = new Set<() => void>();
 
   const slot = (key: GuestKey, list: boolean, what: string): Slot => ({
     key,
@@ -140,6 +184,9 @@ export function createGuestStorage(
     savePrefix: `Error saving guest ${what}:`,
     state: 'unknown',
     layout: { form: 'absent' },
+    stored: list ? [] : {},
+    seen: undefined,
+    given: undefined,
     addsToStored: false,
     held: undefined,
     swept: false,
@@ -161,6 +208,8 @@ export function createGuestStorage(
   }
 
   // Pages that no head names any more, left by a write that was cut short; once a session.
+  // Where tabs share the device, only under the key's lock, from a head just read: a page that
+  // another tab has just written is named by its head.
   async function sweep(s: Slot): Promise<void> {
     if (s.swept || !storage.keys || !s.list) return;
     s.swept = true;
@@ -176,24 +225,42 @@ export function createGuestStorage(
     }
   }
 
+  /** Reads a list; where tabs share the device, again when a page went between head and page. */
+  async function readListOnce(s: Slot) {
+    let head: string | null | undefined;
+    const get = async (key: string) => {
+      const text = await storage.getItem(key);
+      if (key === s.key) head = text;
+      return text;
+    };
+    let result = await readList(s.key, get);
+    for (let attempt = 0; shared && !result.readable && attempt < 3; attempt += 1) {
+      const used = head;
+      if ((await storage.getItem(s.key)) === used) break;
+      result = await readList(s.key, get);
+    }
+    return { result, head: head ?? null };
+  }
+
   /**
    * Reads a key and learns what it holds. A failing device read is thrown; text that is not
    * the records is kept aside (a failure to keep it is thrown too) and reads as empty.
    */
   async function read(s: Slot): Promise<StoredRecord[] | StoredRecord> {
-    const get = (key: string) => storage.getItem(key);
     if (s.list) {
-      const result = await readList(s.key, get);
+      const { result, head } = await readListOnce(s);
       if (!result.readable) {
         logger.error(LOAD_PREFIX, result.error);
         await keepUnreadable(s.key, result.text);
       }
       s.layout = result.layout;
+      s.stored = result.readable ? result.list : [];
+      s.seen = head;
       s.state = 'known';
-      await sweep(s);
-      return result.readable ? result.list : [];
+      if (!shared) await sweep(s);
+      return s.stored;
     }
-    const text = await get(s.key);
+    const text = await storage.getItem(s.key);
     let value: unknown = {};
     if (text !== null) {
       try {
@@ -205,25 +272,63 @@ export function createGuestStorage(
         value = {};
       }
     }
+    s.stored = value as StoredRecord;
+    s.seen = text;
     s.state = 'known';
-    return value as StoredRecord;
+    return s.stored;
   }
 
-  /** What the key should hold once changes made over an unread (empty-looking) key are added. */
-  function addTo(s: Slot, stored: StoredRecord[] | StoredRecord, held: Held): Held | undefined {
-    if (held.removed) return undefined; // what it held was never seen, so nothing of it goes
-    if (!s.list) return held;
-    const storedList = stored as StoredRecord[];
-    const ids = new Set(storedList.map((record) => record.id));
-    const added = (held.value as StoredRecord[]).filter((record) => !ids.has(record.id));
-    return { removed: false, value: storedList.concat(added), text: undefined };
+  /**
+   * What the key is to hold once this change is applied to what it holds now (`s.stored`):
+   * undefined for a removal of all of it. `foreign` when that is not all the caller's.
+   */
+  function resolve(s: Slot, held: Held): { held: Held | undefined; foreign: boolean } {
+    if (!s.list) {
+      // A removal of a record the caller never saw leaves it; a record chosen replaces it.
+      if (s.addsToStored) {
+        s.addsToStored = false;
+        if (held.removed) return { held: undefined, foreign: true };
+      }
+      return { held, foreign: false };
+    }
+    const theirs = s.stored as StoredRecord[];
+    const base = s.given ?? [];
+    if (held.removed) {
+      if (s.given === undefined) return { held, foreign: false };
+      const ids = new Set(base.map((record) => record.id));
+      const rest = theirs.filter((record) => !ids.has(record.id));
+      if (rest.length === 0) return { held, foreign: false };
+      return { held: { removed: false, value: rest, text: undefined }, foreign: true };
+    }
+    // The key holds what the caller was given: its list is what the key is to hold.
+    if (theirs === base) return { held, foreign: false };
+    const mine = held.value as StoredRecord[];
+    const merged = mergeById(mine, base, theirs);
+    if (!merged.foreign) return { held, foreign: false };
+    return { held: { removed: false, value: merged.list, text: undefined }, foreign: true };
   }
 
-  async function carryOut(s: Slot, held: Held): Promise<void> {
+  /** A paged head that no other write has ever written, so that a tab can tell it from its own. */
+  function stamped(head: string): string {
+    if (!shared) return head;
+    const value = JSON.parse(head) as unknown;
+    if (!isRecord(value) || Array.isArray(value)) return head;
+    return JSON.stringify({ ...value, written: `${Date.now()}-${Math.random()}` });
+  }
+
+  async function carryOut(s: Slot, held: Held, blind: boolean): Promise<void> {
     try {
       if (!s.list) {
         await storage.removeItem(s.key);
-        if (!held.removed) await storage.setItem(s.key, held.text ?? jsonText(held.value));
+        if (held.removed) {
+          s.stored = {};
+          s.seen = null;
+          return;
+        }
+        const text = held.text ?? jsonText(held.value);
+        await storage.setItem(s.key, text);
+        s.stored = held.value;
+        s.seen = text;
         return;
       }
       const before = s.layout.form === 'paged' ? s.layout.pages.map((page) => page.name) : [];
@@ -231,21 +336,36 @@ export function createGuestStorage(
       if (held.removed) {
         await storage.removeItem(s.key);
         s.layout = { form: 'absent' };
-      } else if (held.text !== undefined) {
-        await storage.setItem(s.key, held.text);
-        s.layout = { form: 'single' };
+        s.stored = [];
+        s.seen = null;
       } else {
-        const plan = planListWrite(s.key, s.layout, held.value as StoredRecord[]);
-        const entries = plan.pages.map((page): [string, string] => [page.name, page.text]);
-        if (storage.setMany) {
-          await storage.setMany([...entries, [s.key, plan.head]]);
+        const list = held.value as StoredRecord[];
+        const text = held.text ?? (list.length <= PAGE_RECORDS ? jsonText(list) : undefined);
+        if (text !== undefined) {
+          await storage.setItem(s.key, text);
+          s.layout = { form: 'single' };
+          s.seen = text;
         } else {
-          // The head last: until it is written, it names the former pages only.
-          for (const [name, text] of entries) await storage.setItem(name, text);
-          await storage.setItem(s.key, plan.head);
+          // Without a fresh read the pages this tab knows may be gone: every page is new.
+          const known: ListLayout =
+            blind && s.layout.form === 'paged'
+              ? { ...s.layout, pages: s.layout.pages.map(({ name }) => ({ name })) }
+              : s.layout;
+          const plan = planListWrite(s.key, known, list);
+          const head = stamped(plan.head);
+          const entries = plan.pages.map((page): [string, string] => [page.name, page.text]);
+          if (storage.setMany) {
+            await storage.setMany([...entries, [s.key, head]]);
+          } else {
+            // The head last: until it is written, it names the former pages only.
+            for (const [name, text] of entries) await storage.setItem(name, text);
+            await storage.setItem(s.key, head);
+          }
+          s.layout = plan.layout;
+          s.seen = head;
+          obsolete = plan.obsolete;
         }
-        s.layout = plan.layout;
-        obsolete = plan.obsolete;
+        s.stored = list;
       }
       for (const name of obsolete) await storage.removeItem(name).catch(() => undefined);
     } catch (error) {
@@ -255,27 +375,74 @@ export function createGuestStorage(
     }
   }
 
-  /** Carries out the change held for a key; gives the failure, if any. */
-  async function settleSlot(s: Slot): Promise<unknown> {
-    let held = s.held;
-    if (!held) return undefined;
-    let recovered = false;
-    try {
-      if (s.state !== 'known') {
-        let stored: StoredRecord[] | StoredRecord;
-        try {
-          stored = await read(s);
-        } catch (error) {
-          s.state = 'failed';
-          throw error;
-        }
-        if (s.addsToStored) {
-          s.addsToStored = false;
-          recovered = true;
-          held = s.held = addTo(s, stored, held);
-        }
+  /** Applies the held change to the key: read first when not known (or, shared, changed). */
+  async function apply(
+    s: Slot,
+    held: Held,
+    blind: boolean,
+  ): Promise<{ recovered: boolean; foreign: boolean }> {
+    const wasFailed = s.state === 'failed';
+    if (!blind && (s.state !== 'known' || (shared && (await storage.getItem(s.key)) !== s.seen))) {
+      try {
+        await read(s);
+      } catch (error) {
+        s.state = 'failed';
+        throw error;
       }
-      if (held) await carryOut(s, held);
+    }
+    if (shared && !blind) await sweep(s);
+    const next = resolve(s, held);
+    if (next.held) await carryOut(s, next.held, blind);
+    // The caller now holds its own list; the key may hold more (`foreign`).
+    if (s.list) s.given = held.removed ? [] : (held.value as StoredRecord[]);
+    if (shared && next.held) shared.announce(s.key);
+    return { recovered: wasFailed, foreign: next.foreign };
+  }
+
+  /**
+   * Applies the change under the key's lock. When the app is left while the lock is still
+   * awaited, the change is written at once without it: a closing page runs no later step.
+   */
+  function underLock(s: Slot, held: Held): ReturnType<typeof apply> {
+    return new Promise((resolve, reject) => {
+      let running: ReturnType<typeof apply> | undefined;
+      const start = (blind: boolean): ReturnType<typeof apply> => {
+        if (running) return running;
+        leavingListeners.delete(onLeave);
+        running = apply(s, held, blind);
+        running.then(resolve, reject);
+        return running;
+      };
+      const onLeave = (): void => {
+        if (s.state === 'known') void start(true);
+      };
+      leavingListeners.add(onLeave);
+      shared!
+        .exclusive(lockName(s.key), async () => {
+          // Held until the change is on the device, unless it was written without it already.
+          if (!running) await start(false).catch(() => undefined);
+        })
+        .catch((error: unknown) => {
+          if (running) return;
+          leavingListeners.delete(onLeave);
+          reject(error);
+        });
+    });
+  }
+
+  /**
+   * Carries out the change held for a key; gives the failure, if any. `given`: the caller
+   * is given what the key then holds (a load), so it need not be told of records it lacked.
+   */
+  async function settleSlot(s: Slot, blind = false, given = false): Promise<unknown> {
+    const held = s.held;
+    if (!held) return undefined;
+    if (blind && s.state !== 'known') return undefined; // it must be read first: not now
+    let recovered = false;
+    let foreign = false;
+    try {
+      const done = shared && !blind ? await underLock(s, held) : await apply(s, held, blind);
+      ({ recovered, foreign } = done);
       s.held = undefined;
       return undefined;
     } catch (error) {
@@ -285,6 +452,7 @@ export function createGuestStorage(
       return error;
     } finally {
       if (recovered) recoveredListeners.forEach((listener) => listener(s.key));
+      else if (foreign && !given) changedListeners.forEach((listener) => listener(s.key));
     }
   }
 
@@ -304,11 +472,21 @@ export function createGuestStorage(
 
   async function retryHeld(): Promise<void> {
     for (const s of allSlots) {
-      if (!s.held) continue;
-      const error = await settleSlot(s);
-      if (error !== undefined) logger.error(s.savePrefix, error);
+      if (s.held) {
+        const error = await settleSlot(s);
+        if (error !== undefined) logger.error(s.savePrefix, error);
+      } else if (s.state === 'failed') {
+        // Nothing waits for it, but the caller was told it did not read: tell it once it does.
+        try {
+          await read(s);
+          recoveredListeners.forEach((listener) => listener(s.key));
+        } catch {
+          s.state = 'failed';
+        }
+      }
     }
-    if (allSlots.every((s) => !s.held)) retryDelay = retry.first;
+    if (allSlots.every((s) => !s.held && s.state !== 'failed')) retryDelay = retry.first;
+    else scheduleRetry();
   }
 
   function save(s: Slot, value: StoredRecord[] | StoredRecord): Promise<void> {
@@ -324,16 +502,21 @@ export function createGuestStorage(
       return Promise.resolve();
     }
     return queue.write(s.key, async () => {
+      const blind = leaving;
       s.held = held;
-      const error = await settleSlot(s);
+      const error = await settleSlot(s, blind);
       if (error !== undefined) logger.error(s.savePrefix, error);
     });
   }
 
   /** A removal; throws when the key cannot be read or removed (the removal is then held). */
   async function clear(s: Slot): Promise<void> {
-    if (s.addsToStored) {
-      // What the key holds was never seen, so none of it is removed; changes made since go.
+    const unseen = s.list
+      ? s.given?.length === 0 && (s.state !== 'known' || (s.stored as StoredRecord[]).length > 0)
+      : s.addsToStored;
+    if (unseen) {
+      // Nothing of what the key holds was seen, so none of it is removed; changes made since go.
+      s.addsToStored = false;
       s.held = undefined;
       return;
     }
@@ -348,22 +531,26 @@ export function createGuestStorage(
       stored = await read(s);
     } catch (error) {
       logger.error(LOAD_PREFIX, error);
-      if (s.state !== 'failed' && !s.held) s.addsToStored = true;
+      if (!s.list && s.state !== 'failed' && !s.held) s.addsToStored = true;
+      // The caller goes on from what it was told, which is not what the key holds.
+      if (s.list) s.given ??= [];
       s.state = 'failed';
+      scheduleRetry();
       const held = s.held;
-      // The caller goes on from what it was told, plus the changes it made since.
       return held && !held.removed ? held.value : emptyOf(s);
     }
-    if (s.addsToStored) {
+    if (!s.held) {
+      if (s.list) s.given = stored as StoredRecord[];
       s.addsToStored = false;
-      if (s.held) s.held = addTo(s, stored, s.held);
+      return stored;
     }
-    const held = s.held;
-    if (!held) return stored;
     // A held change of a key that reads again: carried out now, and given as what it holds.
-    const error = await settleSlot(s);
+    const removed = s.held.removed;
+    const error = await settleSlot(s, false, true);
     if (error !== undefined) logger.error(s.savePrefix, error);
-    return held.removed ? emptyOf(s) : held.value;
+    const now = s.held ? (removed ? emptyOf(s) : s.held.value) : s.stored;
+    if (s.list && !s.held) s.given = now as StoredRecord[];
+    return now;
   }
 
   /** Whether a key holds an entry (or a field), from its own text alone. */
@@ -384,6 +571,11 @@ export function createGuestStorage(
     }
     return isRecord(value) && Object.keys(value).length > 0;
   }
+
+  shared?.onAnnounced((key) => {
+    const s = allSlots.find((candidate) => candidate.key === key);
+    if (s) changedListeners.forEach((listener) => listener(s.key));
+  });
 
   return {
     saveExpenses: (list) => save(slots.expenses, list),
@@ -428,8 +620,14 @@ export function createGuestStorage(
       }),
     settled: () => queue.settled(),
     async flush() {
-      // In this very step: a page that is being closed gets no later turn.
-      queue.startWritesNow();
+      // In this very step: a page that is being closed gets no later turn, nor a lock.
+      leaving = true;
+      try {
+        [...leavingListeners].forEach((listener) => listener());
+        queue.startWritesNow();
+      } finally {
+        leaving = false;
+      }
       await queue.task('all', retryHeld);
       await queue.settled();
     },
@@ -437,8 +635,19 @@ export function createGuestStorage(
       recoveredListeners.add(listener);
       return () => recoveredListeners.delete(listener);
     },
+    onChanged(listener) {
+      changedListeners.add(listener);
+      return () => changedListeners.delete(listener);
+    },
+    forgetGiven() {
+      void queue.task('all', async () => {
+        for (const s of allSlots) s.given = undefined;
+      });
+    },
   };
 }
+
+const lockName = (key: string): string => `coinvale-guest:${key}`;
 
 const GUEST_KEY_LIST: readonly string[] = Object.values(GUEST_KEYS);
 

@@ -73,7 +73,8 @@ export type Ledger = {
   flush: () => Promise<void>;
   /**
    * Follows the device store while the store is shown: when changes held for a key that could
-   * not be read have reached it, the screens are asked to load again. Gives the function that
+   * not be read have reached it, or the device holds records the store does not show (another
+   * tab wrote them), the screens are asked to load again. Gives the function that
    * ends this; writes that wait are still carried out.
    */
   attach: () => () => void;
@@ -93,6 +94,8 @@ export function createLedger(options: LedgerOptions): Ledger {
   const guest = isGuestStorage(options.storage)
     ? options.storage
     : createGuestStorage(options.storage);
+  // This store has been given nothing yet, whatever an earlier one was given.
+  guest.forgetGiven();
   let isGuest = options.isGuest;
   let state = initialLedgerState;
   const listeners = new Set<() => void>();
@@ -207,8 +210,13 @@ export function createLedger(options: LedgerOptions): Ledger {
     flush: () => guest.flush(),
     attach() {
       const stop = guest.onRecovered(() => operations.triggerRefresh());
+      // Another tab wrote the device, or a write found there what this store does not show.
+      const stopChanged = guest.onChanged(() => {
+        if (isGuest) operations.triggerRefresh();
+      });
       return () => {
         stop();
+        stopChanged();
         void guest.flush();
       };
     },

@@ -10,8 +10,11 @@ import {
 import { createMemoryStorage } from '../../core/memoryStorage';
 import { toDateText, type Event, type Expense } from '../../core/records';
 import { showToast } from '../../shell/notices/showToast';
+import { AuthContext } from '../../cloud/session';
+import { initialSession } from '../../cloud/sessionState';
 import { AllExpenses } from './AllExpenses';
 import type { LedgerReads } from './fetchAllData';
+import { UNREAD_TEXT } from './UnreadNotice';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -180,5 +183,42 @@ describe('the Transactions tab', () => {
     expect(mockNavigate).toHaveBeenLastCalledWith('ManageExpense', {});
     fireEvent.press(screen.getByRole('button', { name: /^Item a, / }));
     expect(mockNavigate).toHaveBeenLastCalledWith('ManageExpense', { expenseId: 'a' });
+  });
+});
+
+describe('a guest whose device cannot be read', () => {
+  it('is told so while the key does not read, and the notice goes once it reads again', async () => {
+    const storage = createMemoryStorage({
+      guest_expenses: JSON.stringify([tx('kept', onDay(0))]),
+    });
+    let broken = true;
+    const get = storage.getItem;
+    storage.getItem = async (key) => {
+      if (broken && key === 'guest_expenses') throw new Error('The device could not be read');
+      return get(key);
+    };
+    const session = {
+      ...initialSession,
+      isGuest: true,
+      isAuthenticated: true,
+      authenticate: () => {},
+      logout: async () => {},
+      continueAsGuest: () => {},
+    };
+    render(
+      <AuthContext.Provider value={session}>
+        <ExpenseContextProvider isGuest storage={storage}>
+          <AllExpenses reads={readsOf(() => [])} />
+        </ExpenseContextProvider>
+      </AuthContext.Provider>,
+    );
+    expect(await screen.findByText(UNREAD_TEXT)).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ accessibilityRole: 'alert' })).not.toBeNull();
+    expect(row('Item kept')).toBeNull();
+
+    // The device store tries the key again by itself (after a second), and the tab loads.
+    broken = false;
+    expect(await screen.findByText('Item kept', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(UNREAD_TEXT)).toBeNull();
   });
 });

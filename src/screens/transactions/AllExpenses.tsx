@@ -12,6 +12,7 @@ import { showToast } from '../../shell/notices/showToast';
 import { ExpenseOutput } from './ExpenseOutput';
 import { fetchAllData, type LedgerReads } from './fetchAllData';
 import { mainTrackerExpenses } from './mainTracker';
+import { UnreadNotice } from './UnreadNotice';
 
 const cloudReads: LedgerReads = {
   fetchExpenses: records.fetchExpenses,
@@ -42,6 +43,8 @@ export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
   const shouldRefresh = useLedgerSelector(selectRefresh);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // Device keys of a guest that the last load could not read.
+  const [unread, setUnread] = useState(false);
 
   const shown = useMemo(() => mainTrackerExpenses(expenses, events), [expenses, events]);
 
@@ -50,7 +53,14 @@ export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
       if (!byPull) setLoading(true);
       const isCurrent = ops.beginLoad();
       try {
-        await fetchAllData({ isGuest, store: ops, reads, isCurrent, onFailure: showLoadFailure });
+        await fetchAllData({
+          isGuest,
+          store: ops,
+          reads,
+          isCurrent,
+          onFailure: showLoadFailure,
+          onDeviceRead: (keys) => setUnread(keys.length > 0),
+        });
       } finally {
         // A newer load owns the flags now; it clears them when it ends.
         if (isCurrent()) {
@@ -83,6 +93,7 @@ export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
 
   return (
     <View style={styles.container}>
+      <UnreadNotice visible={isGuest && unread} />
       {loading ? (
         <LoadingOverlay />
       ) : (

@@ -33,6 +33,11 @@ export type LoadRequest = {
   isCurrent: () => boolean;
   /** Told when the load failed (the tab shows its error toast). */
   onFailure: () => void;
+  /**
+   * A guest's load: told which device keys could not be read (none when all read); their
+   * records are kept on the device and the changes made meanwhile are held.
+   */
+  onDeviceRead?: (unreadKeys: readonly string[]) => void;
 };
 
 /** What became of a load. */
@@ -63,6 +68,8 @@ type Loaded = {
   symbol: string | undefined;
   /** A step that did not come back although what could be read was put into the store. */
   missing?: LoadStepFailed;
+  /** A guest's device keys that could not be read. */
+  unreadKeys?: readonly string[];
 };
 
 async function readGuest(store: LoadStore, reads: LedgerReads): Promise<Loaded> {
@@ -82,6 +89,7 @@ async function readGuest(store: LoadStore, reads: LedgerReads): Promise<Loaded> 
     currList: currencies ?? [],
     symbol: typeof currency.CurrencySymbol === 'string' ? currency.CurrencySymbol : '',
     missing: shared === undefined ? new LoadStepFailed('The shared category list') : undefined,
+    unreadKeys: guest.unreadKeys ?? [],
   };
 }
 
@@ -119,6 +127,7 @@ export async function fetchAllData({
   reads,
   isCurrent,
   onFailure,
+  onDeviceRead,
 }: LoadRequest): Promise<LoadOutcome> {
   let loaded: Loaded;
   try {
@@ -136,6 +145,7 @@ export async function fetchAllData({
   store.setCatList(loaded.catList);
   store.setCurrList(loaded.currList);
   if (loaded.symbol !== undefined) store.setcurrencySymbol(loaded.symbol);
+  if (loaded.unreadKeys) onDeviceRead?.(loaded.unreadKeys);
   if (loaded.missing) {
     logger.error('Error fetching data:', loaded.missing);
     onFailure();

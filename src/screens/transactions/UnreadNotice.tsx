@@ -1,0 +1,34 @@
+// Said on the Transactions tab while part of a guest's device data could not be read: the tab
+// then shows less than the device holds, and that must not look like an empty ledger.
+import { StyleSheet, Text, View } from 'react-native';
+
+export const UNREAD_TEXT =
+  'Some of your data could not be read. It is kept, and we will try again.';
+
+export function UnreadNotice({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.notice} accessibilityRole="alert" aria-live="polite">
+      <Text style={styles.text}>{UNREAD_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: '#FFF4E5',
+    borderColor: '#F0B35A',
+    borderWidth: 1,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  text: {
+    color: '#6B4500',
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 13,
+    textAlign: 'center',
+  },
+});
