@@ -6,6 +6,7 @@
 //
 // Lists are taken as they are when first indexed: the store never changes a list in place, it
 // hands out a new one.
+import { readAmount } from '../../core/amounts';
 import { dayKeyOf, fromDateText, MONTHS } from '../../core/dateText';
 import type { Expense } from '../../core/records';
 
@@ -142,7 +143,7 @@ function buildBase(expenses: readonly Expense[]): BaseIndex {
       eventId === undefined || eventId === null || eventId === '' || eventId === 'undefined'
         ? -1
         : codeOf(eventCodes, String(eventId));
-    amount[i] = Number(expense.amount);
+    amount[i] = readAmount(expense.amount);
     const type = expense.transType;
     kind[i] = type === 'Income' ? incomeKind : type === 'Expense' ? expenseKind : 0;
   }

@@ -1,4 +1,7 @@
-// The figures of the summary card and of a day's summary.
+// The figures of the summary card and of a day's summary. Sums are exact (a balanced month
+// is 0, never a hair below it); each figure is then the number nearest to its exact value.
+import { amountOf, readAmount } from '../../core/amounts';
+import { ExactSum } from '../../core/exactSum';
 import type { Event, Expense } from '../../core/records';
 import { existingIndex, KIND_EXPENSE, KIND_INCOME } from './expenseIndex';
 
@@ -11,8 +14,6 @@ export type SummaryFigures = {
   balance: number;
 };
 
-const amountOf = (expense: Expense): number => Number(expense.amount);
-
 /** The card's symbol: the store's, or "₹" when that is empty. */
 export function summarySymbol(currencySymbol: string | undefined): string {
   return currencySymbol ? currencySymbol : '₹';
@@ -24,14 +25,13 @@ export function summarySymbol(currencySymbol: string | undefined): string {
  */
 export function budgetAmountOf(events: readonly Event[], eventId: string): number {
   const event = events.find((entry) => entry.id === eventId);
-  const amount = Number(event?.budget ?? 0);
-  return Number.isFinite(amount) ? amount : 0;
+  return readAmount(event?.budget);
 }
 
 // A list that has an index is summed from its columns; any other from its records.
-function incomeAndExpense(expenses: readonly Expense[]): [number, number] {
-  let income = 0;
-  let expense = 0;
+function incomeAndExpense(expenses: readonly Expense[]): [ExactSum, ExactSum] {
+  const income = new ExactSum();
+  const expense = new ExactSum();
   const index = existingIndex(expenses);
   if (index?.positions) {
     const { amount, kind } = index.base;
@@ -42,14 +42,14 @@ function incomeAndExpense(expenses: readonly Expense[]): [number, number] {
     for (let i = 0; i < positions.length; i += 1) {
       const p = positions[i] as number;
       const k = kind[p];
-      if (k === incomeKind) income += amount[p] as number;
-      else if (k === expenseKind) expense += amount[p] as number;
+      if (k === incomeKind) income.add(amount[p] as number);
+      else if (k === expenseKind) expense.add(amount[p] as number);
     }
     return [income, expense];
   }
   for (const entry of expenses) {
-    if (entry.transType === 'Income') income += amountOf(entry);
-    else if (entry.transType === 'Expense') expense += amountOf(entry);
+    if (entry.transType === 'Income') income.add(amountOf(entry));
+    else if (entry.transType === 'Expense') expense.add(amountOf(entry));
   }
   return [income, expense];
 }
@@ -63,17 +63,20 @@ export function summaryFigures(
   expenses: readonly Expense[],
   budget?: { amount: number },
 ): SummaryFigures {
-  const [income, expense] = incomeAndExpense(expenses);
-  if (!budget) {
-    return { firstLabel: 'Income', first: income, income, expense, balance: income - expense };
-  }
-  const first = budget.amount + income;
+  const [incomeSum, expenseSum] = incomeAndExpense(expenses);
+  const first = new ExactSum();
+  if (budget) first.add(budget.amount);
+  first.addSum(incomeSum);
+  const balance = new ExactSum();
+  balance.addSum(first);
+  balance.addSum(expenseSum, -1);
+  const income = incomeSum.value();
   return {
-    firstLabel: income !== 0 ? 'Budget+Income' : 'Budget',
-    first,
+    firstLabel: !budget ? 'Income' : income !== 0 ? 'Budget+Income' : 'Budget',
+    first: first.value(),
     income,
-    expense,
-    balance: first - expense,
+    expense: expenseSum.value(),
+    balance: balance.value(),
   };
 }
 
@@ -81,14 +84,18 @@ export type DailyFigures = { income: number; expense: number; balance: number };
 
 /** A day's income, its expense, and its balance: incomes less every other transaction. */
 export function dailyFigures(expenses: readonly Expense[]): DailyFigures {
-  let income = 0;
-  let expense = 0;
-  let other = 0;
+  const income = new ExactSum();
+  const expense = new ExactSum();
+  const balance = new ExactSum();
   for (const entry of expenses) {
     const amount = amountOf(entry);
-    if (entry.transType === 'Income') income += amount;
-    else if (entry.transType === 'Expense') expense += amount;
-    else other += amount;
+    if (entry.transType === 'Income') {
+      income.add(amount);
+      balance.add(amount);
+    } else {
+      if (entry.transType === 'Expense') expense.add(amount);
+      balance.add(-amount);
+    }
   }
-  return { income, expense, balance: income - expense - other };
+  return { income: income.value(), expense: expense.value(), balance: balance.value() };
 }
