@@ -3,15 +3,27 @@
 // of the additions. Amounts in whole hundredths, nearly all of them, are added as integers in a
 // plain number; anything else (1e-7, 1e21, a sum past 2^52 hundredths) goes into a big integer
 // at as many decimals as it needs, so the sum stays exact and only gets slower.
+import { readAmount } from './amounts';
 import { decimalOfNumber, decimalToNumber, powerOfTen, type Decimal } from './decimal';
 
 // An amount of at most this many hundredths is added as an integer. Below it a binary number
 // has at most one two-decimal value within half a step of it, so the test below is sound.
-const CENTS_LIMIT = 2 ** 43;
+export const CENTS_LIMIT = 2 ** 43;
 // The integer part is moved into the big one before it passes this; added to a step of at most
 // CENTS_LIMIT it stays below 2^53, where every integer is held exactly.
 const SPILL = 2 ** 52;
 const CENT_SCALE = 2;
+// Added to and taken from a number below 2^51 in size, it leaves the nearest integer: cheaper
+// than Math.round, and any nearest integer does for the test below.
+export const ROUNDER = 1.5 * 2 ** 52;
+
+/**
+ * For a loop that keeps its own running total of hundredths in a local (faster than an object's
+ * field): an amount x is the whole hundredths c = x × 100 + ROUNDER − ROUNDER when c / 100 is x
+ * and |c| is at most CENTS_LIMIT; the total goes into an ExactSum (`addCents`) before it passes
+ * CENTS_SPILL. Any other amount goes to `add`.
+ */
+export const CENTS_SPILL = SPILL;
 
 export class ExactSum {
   /** Whole hundredths, an exact integer of at most SPILL. */
@@ -20,12 +32,17 @@ export class ExactSum {
   private rest = 0n;
   private restScale = CENT_SCALE;
 
-  /** Adds a finite amount; NaN and the infinities add nothing. */
-  add(x: number): void {
-    const c = Math.round(x * 100);
-    if (c / 100 === x && c <= CENTS_LIMIT && c >= -CENTS_LIMIT) {
+  /**
+   * Adds a stored amount, read as `readAmount` reads it: a number as it is, the text of one as
+   * that number; NaN, the infinities and anything else add nothing.
+   */
+  add(amount: unknown): void {
+    // Numbers, nearly always, are taken here: a call to the reader would cost more than the sum.
+    const x = typeof amount === 'number' ? amount : readAmount(amount);
+    const c = x * 100 + ROUNDER - ROUNDER;
+    if (c / 100 === x && Math.abs(c) <= CENTS_LIMIT) {
       const next = this.cents + c;
-      if (next > SPILL || next < -SPILL) {
+      if (Math.abs(next) > SPILL) {
         this.addUnits(BigInt(next), CENT_SCALE);
         this.cents = 0;
       } else {
@@ -35,6 +52,18 @@ export class ExactSum {
     }
     const d = decimalOfNumber(x);
     if (d) this.addUnits(d.units, d.scale);
+  }
+
+  /** Adds whole hundredths: a total of at most CENTS_SPILL of them (see CENTS_SPILL). */
+  addCents(c: number): void {
+    // Both at most SPILL, so the sum is exact.
+    const next = this.cents + c;
+    if (Math.abs(next) > SPILL) {
+      this.addUnits(BigInt(next), CENT_SCALE);
+      this.cents = 0;
+    } else {
+      this.cents = next;
+    }
   }
 
   /** Adds `sign` × the other sum. */

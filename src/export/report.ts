@@ -24,12 +24,12 @@ export function reportFigures(
   const amountIn = new ExactSum();
   const amountOut = new ExactSum();
   for (const record of records) {
-    if (record.transType === 'Income') amountIn.add(amountOf(record.amount));
-    else if (record.transType === 'Expense') amountOut.add(amountOf(record.amount));
+    if (record.transType === 'Income') amountIn.add(record.amount);
+    else if (record.transType === 'Expense') amountOut.add(record.amount);
   }
   // Exact, so a budget spent to the last paisa (0.30 against 0.10 + 0.20) has a balance of 0.
   const balance = new ExactSum();
-  balance.add(amountOf(budgetAmount));
+  balance.add(budgetAmount);
   balance.addSum(amountIn);
   balance.addSum(amountOut, -1);
   return { amountIn: amountIn.value(), amountOut: amountOut.value(), balance: balance.value() };

@@ -2,7 +2,7 @@
 // transactions, kept for as long as the store holds the same list, so drawing many cards never
 // scans the ledger once per card. Sums are exact: spending of 0.10 and 0.20 against a budget
 // of 0.30 leaves exactly nothing, not a hair below it.
-import { amountOf, readAmount } from '../../core/amounts';
+import { readAmount } from '../../core/amounts';
 import { ExactSum, exactTotal } from '../../core/exactSum';
 import type { Event, Expense } from '../../core/records';
 
@@ -26,8 +26,8 @@ export function computeTotals(expenses: readonly Expense[]): ReadonlyMap<string,
       entry = { spent: new ExactSum(), income: new ExactSum() };
       sums.set(eventId, entry);
     }
-    if (isExpense) entry.spent.add(amountOf(expense));
-    else entry.income.add(amountOf(expense));
+    if (isExpense) entry.spent.add(expense.amount);
+    else entry.income.add(expense.amount);
   }
   const totals = new Map<string, BudgetTotals>();
   for (const [eventId, { spent, income }] of sums) {

@@ -1,6 +1,5 @@
 // The donuts' slices: each category's share of the total, in order of first appearance. The
 // sums are exact; a share is then worked out from the numbers nearest to them.
-import { amountOf } from '../../core/amounts';
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 
@@ -38,14 +37,13 @@ export function roundShare(share: number): number {
 
 export function categorySlices(transactions: readonly Expense[]): CategorySlice[] {
   const exact = new Map<string, ExactSum>();
-  const all = new ExactSum();
   for (const entry of transactions) {
-    const amount = amountOf(entry);
     let known = exact.get(entry.category);
     if (known === undefined) exact.set(entry.category, (known = new ExactSum()));
-    known.add(amount);
-    all.add(amount);
+    known.add(entry.amount);
   }
+  const all = new ExactSum();
+  for (const sum of exact.values()) all.addSum(sum);
   const total = all.value();
   if (total === 0) return [NO_DATA_SLICE];
   const slices: CategorySlice[] = [];

@@ -2,7 +2,6 @@
 // ISO weeks that end with today, oldest first, in thousands of the currency.
 import { getISOWeek } from 'date-fns/getISOWeek';
 
-import { amountOf } from '../../core/amounts';
 import { dayKeyOfDate, MONTHS } from '../../core/dateText';
 import { decimalToFixed, shiftDecimal, toFixedExact } from '../../core/decimal';
 import { ExactSum } from '../../core/exactSum';
@@ -86,7 +85,7 @@ export function bucketBars(expenses: readonly Expense[], ranges: readonly Bucket
     if (day === undefined || day < first || day > last) continue;
     for (let i = 0; i < starts.length; i += 1) {
       if (day >= starts[i]! && day <= ends[i]!) {
-        sums[i]!.add(amountOf(entry));
+        sums[i]!.add(entry.amount);
         break;
       }
     }

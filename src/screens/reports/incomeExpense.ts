@@ -1,6 +1,5 @@
 // The "Income Vs Expense" card: one bar split into income, expense and the balance between them,
 // with a legend of the three amounts.
-import { amountOf } from '../../core/amounts';
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 import { cardSymbol, groupedWithSymbol } from './amounts';
@@ -28,8 +27,8 @@ export function incomeExpenseFigures(
   const incomeSum = new ExactSum();
   const expenseSum = new ExactSum();
   for (const entry of transactions) {
-    if (entry.transType === 'Income') incomeSum.add(amountOf(entry));
-    else if (entry.transType === 'Expense') expenseSum.add(amountOf(entry));
+    if (entry.transType === 'Income') incomeSum.add(entry.amount);
+    else if (entry.transType === 'Expense') expenseSum.add(entry.amount);
   }
   // Exact, so income and expense that cancel out give 0: "₹ 0.00" in gold, not "-₹0.00".
   const balanceSum = new ExactSum();

@@ -2,7 +2,7 @@
 // category with its total and its sum per month. Groups and months stay in the order in which
 // the list first mentions them. Sums are exact, so a month whose income and spending cancel
 // out has a balance of exactly 0.
-import { amountOf } from '../../core/amounts';
+import { readAmount } from '../../core/amounts';
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 import { dayPartsOf, daysOfList } from './dayParts';
@@ -53,9 +53,9 @@ function byMonth(data: readonly Expense[]): MonthGroup[] {
       groups.set(month, group);
     }
     // Anything that is not an income is spending, whatever sign it was stored with.
-    const amount = amountOf(entry);
+    const amount = entry.amount as unknown;
     if (entry.transType === 'Income') group.income.add(amount);
-    else group.expense.add(Math.abs(amount));
+    else group.expense.add(Math.abs(typeof amount === 'number' ? amount : readAmount(amount)));
   }
   return [...groups.values()].map(({ key, income, expense }) => {
     const balance = new ExactSum();
@@ -68,7 +68,7 @@ function byMonth(data: readonly Expense[]): MonthGroup[] {
 type MonthSum = { label: string; sum: ExactSum };
 
 function byCategory(data: readonly Expense[]): CategoryGroup[] {
-  const groups = new Map<string, { total: ExactSum; months: Map<number, MonthSum> }>();
+  const groups = new Map<string, { months: Map<number, MonthSum> }>();
   const dayOf = daysOfList(data);
   for (let i = 0; i < data.length; i += 1) {
     const entry = data[i]!;
@@ -76,23 +76,26 @@ function byCategory(data: readonly Expense[]): CategoryGroup[] {
     const month = parts?.monthOrdinal ?? NO_MONTH;
     let group = groups.get(entry.category);
     if (!group) {
-      group = { total: new ExactSum(), months: new Map() };
+      group = { months: new Map() };
       groups.set(entry.category, group);
     }
-    const amount = amountOf(entry);
     let box = group.months.get(month);
     if (!box) {
       box = { label: parts?.monthLabel ?? UNKNOWN_MONTH, sum: new ExactSum() };
       group.months.set(month, box);
     }
-    box.sum.add(amount);
-    group.total.add(amount);
+    box.sum.add(entry.amount);
   }
-  return [...groups].map(([key, group]) => ({
-    key,
-    total: group.total.value(),
-    months: new Map([...group.months.values()].map(({ label, sum }) => [label, sum.value()])),
-  }));
+  return [...groups].map(([key, group]) => {
+    // The months hold every amount of the category: their sums make up its total.
+    const total = new ExactSum();
+    for (const { sum } of group.months.values()) total.addSum(sum);
+    return {
+      key,
+      total: total.value(),
+      months: new Map([...group.months.values()].map(({ label, sum }) => [label, sum.value()])),
+    };
+  });
 }
 
 /** The groups of a view; a view type other than the two gives none. */

@@ -73,7 +73,6 @@ export function summaryFigures(transactions: readonly Expense[], now: Date): Sum
     }
     if (entry.transType !== 'Expense') continue;
     const amount = amountOf(entry);
-    spent.add(amount);
     let category = categories.get(entry.category);
     if (category === undefined) categories.set(entry.category, (category = new ExactSum()));
     category.add(amount);
@@ -82,6 +81,8 @@ export function summaryFigures(transactions: readonly Expense[], now: Date): Sum
       if (slot.rank < 0) slot.rank = ranks++;
     }
   }
+  // Every expense is in one category: their sums make up what was spent.
+  for (const sum of categories.values()) spent.addSum(sum);
   const dayCount = countDays(days.keys(), dayPartsOfDate(now));
   const topDay = largestSum(expenseDays(days));
   const spentValue = spent.value();

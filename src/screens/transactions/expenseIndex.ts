@@ -11,16 +11,6 @@ import { fromDateText, MONTHS } from '../../core/dateText';
 import type { Expense } from '../../core/records';
 import { buildBase, SEPARATOR, updatedBase, type BaseIndex, type SearchText } from './expenseBase';
 
-export {
-  dateFactsOf,
-  hasNoBudget,
-  KIND_EXPENSE,
-  KIND_INCOME,
-  type BaseIndex,
-  type DateFacts,
-  type SearchText,
-} from './expenseBase';
-
 /** A list as positions into a base index; `positions` is null when it is the base list itself. */
 export type ListIndex = { base: BaseIndex; positions: Int32Array | null };
 

@@ -1,9 +1,10 @@
 // The figures of the summary card and of a day's summary. Sums are exact (a balanced month
 // is 0, never a hair below it); each figure is then the number nearest to its exact value.
 import { amountOf, readAmount } from '../../core/amounts';
-import { ExactSum } from '../../core/exactSum';
+import { CENTS_LIMIT, CENTS_SPILL, ExactSum, ROUNDER } from '../../core/exactSum';
 import type { Event, Expense } from '../../core/records';
-import { existingIndex, KIND_EXPENSE, KIND_INCOME } from './expenseIndex';
+import { KIND_EXPENSE, KIND_INCOME } from './expenseBase';
+import { existingIndex } from './expenseIndex';
 
 export type SummaryFigures = {
   /** "Income" on the tab; "Budget" or "Budget+Income" on a budget's overview. */
@@ -28,7 +29,8 @@ export function budgetAmountOf(events: readonly Event[], eventId: string): numbe
   return readAmount(event?.budget);
 }
 
-// A list that has an index is summed from its columns; any other from its records.
+// A list that has an index is summed from its columns, in local running totals of hundredths
+// (an object's field would cost more per record); any other list from its records.
 function incomeAndExpense(expenses: readonly Expense[]): [ExactSum, ExactSum] {
   const income = new ExactSum();
   const expense = new ExactSum();
@@ -39,17 +41,40 @@ function incomeAndExpense(expenses: readonly Expense[]): [ExactSum, ExactSum] {
     // Local copies: an imported binding can cost a property read on every turn of the loop.
     const incomeKind = KIND_INCOME;
     const expenseKind = KIND_EXPENSE;
+    const spill = CENTS_SPILL;
+    const limit = CENTS_LIMIT;
+    const rounder = ROUNDER;
+    let incomeCents = 0;
+    let expenseCents = 0;
     for (let i = 0; i < positions.length; i += 1) {
       const p = positions[i] as number;
       const k = kind[p];
-      if (k === incomeKind) income.add(amount[p] as number);
-      else if (k === expenseKind) expense.add(amount[p] as number);
+      if (k !== incomeKind && k !== expenseKind) continue;
+      const x = amount[p] as number;
+      const c = x * 100 + rounder - rounder;
+      if (c / 100 !== x || Math.abs(c) > limit) {
+        (k === incomeKind ? income : expense).add(x);
+      } else if (k === incomeKind) {
+        incomeCents += c;
+        if (Math.abs(incomeCents) > spill) {
+          income.addCents(incomeCents);
+          incomeCents = 0;
+        }
+      } else {
+        expenseCents += c;
+        if (Math.abs(expenseCents) > spill) {
+          expense.addCents(expenseCents);
+          expenseCents = 0;
+        }
+      }
     }
+    income.addCents(incomeCents);
+    expense.addCents(expenseCents);
     return [income, expense];
   }
   for (const entry of expenses) {
-    if (entry.transType === 'Income') income.add(amountOf(entry));
-    else if (entry.transType === 'Expense') expense.add(amountOf(entry));
+    if (entry.transType === 'Income') income.add(entry.amount);
+    else if (entry.transType === 'Expense') expense.add(entry.amount);
   }
   return [income, expense];
 }
