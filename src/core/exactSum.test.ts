@@ -31,6 +31,12 @@ describe('ExactSum: each amount counts as the decimal its shortest text names', 
     expect(exactTotal(values)).toBe(value);
   });
 
+  it('reads stored amounts as every figure reads them: texts of numbers add, others do not', () => {
+    const sum = new ExactSum();
+    for (const amount of ['100', ' 50 ', 'abc', null, undefined, '1e999', 0.25]) sum.add(amount);
+    expect(sum.value()).toBe(150.25);
+  });
+
   it('gives 0, never -0, for an exact zero reached from below', () => {
     expect(Object.is(exactTotal([-0.1, -0.2, 0.3]), 0)).toBe(true);
     expect(Object.is(exactTotal([-0]), 0)).toBe(true);

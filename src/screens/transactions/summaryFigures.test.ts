@@ -131,6 +131,20 @@ describe('sums to the paisa', () => {
     expect(Object.is(budgeted.balance, 0)).toBe(true);
   });
 
+  it.each<[string, (list: Expense[]) => readonly Expense[]]>([
+    ['a list of its own', (list) => list],
+    ['a list the tab derived from the store', asShownOnTheTab],
+  ])('stays exact past the safe integers and below a hundredth (%s)', (_name, shown) => {
+    // 2000 amounts of 2^43 hundredths pass 2^53 hundredths in all.
+    const many = Array.from({ length: 2000 }, () => tx(87960930222.08, 'Income'));
+    const list = [...many, tx(1e21, 'Expense'), tx(1e-7, 'Income'), tx(-1e21, 'Expense')];
+    expect(summaryFigures(shown(list))).toMatchObject({
+      income: 175921860444160,
+      expense: 0,
+      balance: 175921860444160,
+    });
+  });
+
   it.each<[string, Expense[], object]>([
     [
       'cents that cancel out',
