@@ -3,9 +3,15 @@
 // the main tracker). Prints medians; asserts nothing about time.
 import { performance } from 'node:perf_hooks';
 
+import {
+  initialLedgerState,
+  ledgerReducer,
+  type LedgerAction,
+  type LedgerState,
+} from '../src/core/ledgerReducer';
 import { toDateText, type Event, type Expense } from '../src/core/records';
 import { groupByDay } from '../src/screens/transactions/dayGroups';
-import { indexExpenses } from '../src/screens/transactions/expenseIndex';
+import { followStoreList, indexExpenses } from '../src/screens/transactions/expenseIndex';
 import {
   currentMonthFilter,
   EMPTY_FILTER,
@@ -142,23 +148,78 @@ function main(): void {
     console.log(`  ${name}: together ${(value / plain).toFixed(1)}x the plain pass`);
   }
 
-  // When the store's list itself changes (a load, an add, a delete) the index is made again.
+  // A load gives the store a list of new records: its index is built, every record read.
   const copies = Array.from({ length: 9 }, () => expenses.map((expense) => ({ ...expense })));
   const firstLoad = time((turn) => indexExpenses(copies[turn] as Expense[]), copies.length);
-  const afterAdd = time(() => indexExpenses(expenses.slice()));
-  console.log(
-    `index of the store's list: new records ${ms(firstLoad)}, known records ${ms(afterAdd)}`,
-  );
+  console.log(`index of a loaded list (every record read): ${ms(firstLoad)}`);
+
+  // One transaction added, edited or deleted: the store's own operations make the next list
+  // (an add puts a copy in front; an edit or a delete gives the list reversed) and the tab
+  // works out its list, groups, card and rows again. Only the tab's work is timed.
   const filter = currentMonthFilter(now);
-  const onChange = time(() => {
-    const list = expenses.slice();
-    const tracked = mainTrackerExpenses(list, events);
+  const tab = (list: Expense[]) => {
+    // As the tab does: it follows the store's list.
+    const tracked = mainTrackerExpenses(followStoreList(list), events);
     const v = visibleExpenses(tracked, '', filter);
     const g = groupByDay(v, now);
     summaryFigures(v);
     return listRows(g, { Today: true }, {});
+  };
+  let state: LedgerState = ledgerReducer(initialLedgerState, {
+    type: 'SET',
+    key: 'expenses',
+    value: expenses.slice().reverse(),
   });
-  console.log(`the tab after a change of the store's list (this month's filter): ${ms(onChange)}`);
+  tab(state.expenses);
+  const today = toDateText(now);
+  const changes: [string, (turn: number) => LedgerAction][] = [
+    [
+      'one added',
+      (turn) => ({
+        type: 'ADD',
+        key: 'expenses',
+        value: { ...(state.expenses[turn] as Expense), id: `added${turn}`, date: today },
+      }),
+    ],
+    [
+      'one edited (its amount)',
+      (turn) => {
+        const id = (state.expenses[turn * 97] as Expense).id;
+        return setList(
+          state.expenses.map((e) => (e.id === id ? { ...e, amount: e.amount + 1 } : e)),
+        );
+      },
+    ],
+    [
+      'one edited (moved to today and to a budget)',
+      (turn) => {
+        const id = (state.expenses[turn * 89 + 5] as Expense).id;
+        const moved = { date: today, eventId: `budget${turn % BUDGETS}` };
+        return setList(state.expenses.map((e) => (e.id === id ? { ...e, ...moved } : e)));
+      },
+    ],
+    [
+      'one deleted',
+      (turn) => {
+        const id = (state.expenses[turn * 101 + 3] as Expense).id;
+        return setList(state.expenses.filter((e) => e.id !== id));
+      },
+    ],
+  ];
+  for (const [name, change] of changes) {
+    const runs: number[] = [];
+    for (let turn = 0; turn < RUNS; turn += 1) {
+      state = ledgerReducer(state, change(turn));
+      const t0 = performance.now();
+      tab(state.expenses);
+      runs.push(performance.now() - t0);
+    }
+    console.log(`the tab after ${name} (this month's filter): ${ms(median(runs))} (goal ≤ 8 ms)`);
+  }
+}
+
+function setList(value: Expense[]): LedgerAction {
+  return { type: 'SET', key: 'expenses', value };
 }
 
 main();

@@ -1,5 +1,6 @@
 // What the exports read from the records they are handed: flat maps of named fields, as the
 // ledger holds them.
+import { readAmount } from '../core/amounts';
 
 /** A record to export: field values are numbers, texts, flags or empty. */
 export type ExportRecord = Readonly<Record<string, unknown>>;
@@ -20,12 +21,7 @@ export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** An amount read as a decimal number; anything that is not one counts as 0. */
+/** An amount read as a decimal number, as every figure of the app reads it; anything else is 0. */
 export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : 0;
-  }
-  return 0;
+  return readAmount(value);
 }

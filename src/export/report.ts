@@ -1,6 +1,7 @@
 // The budget report's content (heading, transactions table, summary) and its HTML document.
 // The phones print the HTML; the browser lays the same content out as a PDF.
-import { plainDecimal, toFixedExact } from '../core/decimal';
+import { plainDecimal } from '../core/decimal';
+import { ExactSum } from '../core/exactSum';
 import { signFormatter, toTitleCase } from '../core/format';
 import { DEFAULT_CURRENCY_SYMBOL, DEFAULT_REPORT_TITLE } from './exportFlow';
 import { amountOf, isEmptyValue, type ExportRecord } from './records';
@@ -21,19 +22,18 @@ export function reportFigures(
   records: readonly ExportRecord[],
   budgetAmount: unknown,
 ): ReportFigures {
-  let amountIn = 0;
-  let amountOut = 0;
+  const amountIn = new ExactSum();
+  const amountOut = new ExactSum();
   for (const record of records) {
-    if (record.transType === 'Income') amountIn += amountOf(record.amount);
-    else if (record.transType === 'Expense') amountOut += amountOf(record.amount);
+    if (record.transType === 'Income') amountIn.add(record.amount);
+    else if (record.transType === 'Expense') amountOut.add(record.amount);
   }
-  const cents = (value: number) => Number(toFixedExact(value, 2));
-  // To the cent, so that float dust (0.3 - (0.1 + 0.2)) never shows as "-₹0.00".
-  return {
-    amountIn: cents(amountIn),
-    amountOut: cents(amountOut),
-    balance: cents(amountOf(budgetAmount) + amountIn - amountOut),
-  };
+  // Exact, so a budget spent to the last paisa (0.30 against 0.10 + 0.20) has a balance of 0.
+  const balance = new ExactSum();
+  balance.add(budgetAmount);
+  balance.addSum(amountIn);
+  balance.addSum(amountOut, -1);
+  return { amountIn: amountIn.value(), amountOut: amountOut.value(), balance: balance.value() };
 }
 
 function textOrDash(value: unknown): string {

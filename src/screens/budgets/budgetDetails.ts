@@ -1,5 +1,6 @@
 // What the budget details take from the budget they were opened with, and the budget's
 // transactions.
+import { readAmount } from '../../core/amounts';
 import type { Event, Expense } from '../../core/records';
 
 export type DetailsFacts = {
@@ -12,11 +13,10 @@ export type DetailsFacts = {
 
 export function detailsFacts(event: Partial<Event> | undefined): DetailsFacts {
   const id = typeof event?.id === 'string' && event.id !== '' ? event.id : undefined;
-  const amount = Number(event?.budget ?? 0);
   return {
     id,
     title: typeof event?.name === 'string' && event.name !== '' ? event.name : 'Budget',
-    budgetAmount: Number.isFinite(amount) ? amount : 0,
+    budgetAmount: readAmount(event?.budget),
     integrated: event?.isIntegrated === true,
   };
 }

@@ -205,3 +205,36 @@ describe('card colours and symbol', () => {
     expect(cardSymbol(symbol)).toBe(shown);
   });
 });
+
+describe('a budget spent to the paisa', () => {
+  it.each<[string, number, Expense[], object]>([
+    [
+      'cents that add up to the budget',
+      0.3,
+      [tx(0.1, 'Expense', 'b1'), tx(0.2, 'Expense', 'b1')],
+      { first: '₹0.30', spent: '₹0.30', remaining: '₹0.00', overBudget: false, progress: 1 },
+    ],
+    [
+      'an income of cents on top',
+      1000,
+      [
+        tx(999.7, 'Expense', 'b1'),
+        tx(0.1, 'Expense', 'b1'),
+        tx(0.2, 'Expense', 'b1'),
+        tx(0.1, 'Income', 'b1'),
+        tx(0.2, 'Income', 'b1'),
+      ],
+      { first: '₹1.00K', spent: '₹1.00K', remaining: '₹0.00', overBudget: false, progress: 1 },
+    ],
+  ])('%s leaves exactly ₹0.00, not over budget', (_name, budget, list, expected) => {
+    const figures = cardFigures(budget, totalsOf(computeTotals(list), 'b1'));
+    expect(Object.is(figures.remaining, 0)).toBe(true);
+    expect({
+      first: formatWithCurrency(figures.first, '₹'),
+      spent: formatWithCurrency(figures.spent, '₹'),
+      remaining: formatWithCurrency(figures.remaining, '₹'),
+      overBudget: figures.overBudget,
+      progress: figures.progress,
+    }).toEqual(expected);
+  });
+});

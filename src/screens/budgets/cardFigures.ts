@@ -1,36 +1,37 @@
 // The figures of a budget card. The totals of every budget come from one pass over the
 // transactions, kept for as long as the store holds the same list, so drawing many cards never
-// scans the ledger once per card.
+// scans the ledger once per card. Sums are exact: spending of 0.10 and 0.20 against a budget
+// of 0.30 leaves exactly nothing, not a hair below it.
+import { readAmount } from '../../core/amounts';
+import { ExactSum, exactTotal } from '../../core/exactSum';
 import type { Event, Expense } from '../../core/records';
 
 export type BudgetTotals = { spent: number; income: number };
 
 const NONE: BudgetTotals = Object.freeze({ spent: 0, income: 0 });
 
-/** A stored amount as a number; anything unreadable adds nothing rather than spoiling a sum. */
-function amountOf(expense: Expense): number {
-  const value = Number(expense.amount);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /**
  * Spent ("Expense") and income ("Income") per budget id, the ids compared as exact text. Other
  * transaction types and transactions without a budget count nowhere.
  */
 export function computeTotals(expenses: readonly Expense[]): ReadonlyMap<string, BudgetTotals> {
-  const totals = new Map<string, BudgetTotals>();
+  const sums = new Map<string, { spent: ExactSum; income: ExactSum }>();
   for (const expense of expenses) {
     const { eventId, transType } = expense;
     if (typeof eventId !== 'string') continue;
     const isExpense = transType === 'Expense';
     if (!isExpense && transType !== 'Income') continue;
-    let entry = totals.get(eventId);
+    let entry = sums.get(eventId);
     if (!entry) {
-      entry = { spent: 0, income: 0 };
-      totals.set(eventId, entry);
+      entry = { spent: new ExactSum(), income: new ExactSum() };
+      sums.set(eventId, entry);
     }
-    if (isExpense) entry.spent += amountOf(expense);
-    else entry.income += amountOf(expense);
+    if (isExpense) entry.spent.add(expense.amount);
+    else entry.income.add(expense.amount);
+  }
+  const totals = new Map<string, BudgetTotals>();
+  for (const [eventId, { spent, income }] of sums) {
+    totals.set(eventId, { spent: spent.value(), income: income.value() });
   }
   return totals;
 }
@@ -67,15 +68,14 @@ export type CardFigures = {
 };
 
 export function cardFigures(budget: Event['budget'] | unknown, totals: BudgetTotals): CardFigures {
-  const amount = Number(budget);
-  const planned = Number.isFinite(amount) ? amount : 0;
+  const planned = readAmount(budget);
   const { spent, income } = totals;
-  const remaining = planned - spent;
+  const remaining = exactTotal([planned, -spent]);
   // Nothing planned but something spent is a full bar; nothing at all is an empty one.
   const ratio = planned > 0 ? spent / planned : spent > 0 ? 1 : 0;
   return {
     firstLabel: income === 0 ? 'Budget' : 'Budget+Income',
-    first: planned + income,
+    first: exactTotal([planned, income]),
     spent,
     remaining,
     progress: Math.min(Math.max(ratio, 0), 1),

@@ -1,4 +1,6 @@
-// The donuts' slices: each category's share of the total, in order of first appearance.
+// The donuts' slices: each category's share of the total, in order of first appearance. The
+// sums are exact; a share is then worked out from the numbers nearest to them.
+import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 
 export const SLICE_PALETTE = [
@@ -34,17 +36,19 @@ export function roundShare(share: number): number {
 }
 
 export function categorySlices(transactions: readonly Expense[]): CategorySlice[] {
-  const sums = new Map<string, { sum: number }>();
+  const exact = new Map<string, ExactSum>();
   for (const entry of transactions) {
-    const known = sums.get(entry.category);
-    if (known) known.sum += entry.amount;
-    else sums.set(entry.category, { sum: entry.amount });
+    let known = exact.get(entry.category);
+    if (known === undefined) exact.set(entry.category, (known = new ExactSum()));
+    known.add(entry.amount);
   }
-  let total = 0;
-  for (const { sum } of sums.values()) total += sum;
+  const all = new ExactSum();
+  for (const sum of exact.values()) all.addSum(sum);
+  const total = all.value();
   if (total === 0) return [NO_DATA_SLICE];
   const slices: CategorySlice[] = [];
-  for (const [label, { sum }] of sums) {
+  for (const [label, known] of exact) {
+    const sum = known.value();
     const value = roundShare((sum / total) * 100);
     slices.push({
       value,

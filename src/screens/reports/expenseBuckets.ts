@@ -3,7 +3,8 @@
 import { getISOWeek } from 'date-fns/getISOWeek';
 
 import { dayKeyOfDate, MONTHS } from '../../core/dateText';
-import { toFixedExact } from '../../core/decimal';
+import { decimalToFixed, shiftDecimal, toFixedExact } from '../../core/decimal';
+import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 import { cardSymbol } from './amounts';
 import { dayPartsOfKey, daysOfList } from './dayParts';
@@ -67,10 +68,11 @@ export function buckets(mode: DistributionMode, now: Date): Bucket[] {
 
 /**
  * Each expense adds amount ÷ 1000 to the bucket holding its day, judged by the day its text
- * names; days outside every bucket count nowhere. Sums are rounded to two decimals.
+ * names; days outside every bucket count nowhere. Sums are exact, and rounded to two decimals
+ * (halves away from zero) from their exact value.
  */
 export function bucketBars(expenses: readonly Expense[], ranges: readonly Bucket[]): Bar[] {
-  const sums = ranges.map(() => 0);
+  const sums = ranges.map(() => new ExactSum());
   const starts = ranges.map((range) => ordinalOf(range.first));
   const ends = ranges.map((range) => ordinalOf(range.last));
   const first = Math.min(...starts);
@@ -83,13 +85,13 @@ export function bucketBars(expenses: readonly Expense[], ranges: readonly Bucket
     if (day === undefined || day < first || day > last) continue;
     for (let i = 0; i < starts.length; i += 1) {
       if (day >= starts[i]! && day <= ends[i]!) {
-        sums[i]! += entry.amount / 1000;
+        sums[i]!.add(entry.amount);
         break;
       }
     }
   }
   return ranges.map((range, index) => ({
-    value: Number(toFixedExact(sums[index]!, 2)),
+    value: Number(decimalToFixed(shiftDecimal(sums[index]!.toDecimal(), 3), 2)),
     label: range.label,
     frontColor: BAR_COLOR,
   }));

@@ -60,3 +60,16 @@ describe('incomeExpenseFigures', () => {
     expect(figures.legend).toEqual({ income: '₹0.00', expense: '₹100.00', balance: '-₹100.00' });
   });
 });
+
+describe('a balanced list', () => {
+  it.each([
+    ['cents', [income(0.3, DAY), tx(0.1, DAY), tx(0.2, DAY)], '₹0.30'],
+    ['amounts of many decimals', [income(3e-7, DAY), tx(1e-7, DAY), tx(2e-7, DAY)], '₹0.00'],
+  ])('of %s has a balance of exactly ₹ 0.00 in gold', (_name, list, both) => {
+    const figures = incomeExpenseFigures(list, '₹');
+    expect(Object.is(figures.balance, 0)).toBe(true);
+    expect(figures.legend).toEqual({ income: both, expense: both, balance: '₹ 0.00' });
+    expect(figures.balanceColor).toBe('#FFD700');
+    expect(figures.shares).toEqual({ income: 50, expense: 50, balance: 0 });
+  });
+});

@@ -1,5 +1,6 @@
 // The "Income Vs Expense" card: one bar split into income, expense and the balance between them,
 // with a legend of the three amounts.
+import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 import { cardSymbol, groupedWithSymbol } from './amounts';
 
@@ -23,13 +24,19 @@ export function incomeExpenseFigures(
   transactions: readonly Expense[],
   symbol: string,
 ): IncomeExpenseFigures {
-  let income = 0;
-  let expense = 0;
+  const incomeSum = new ExactSum();
+  const expenseSum = new ExactSum();
   for (const entry of transactions) {
-    if (entry.transType === 'Income') income += entry.amount;
-    else if (entry.transType === 'Expense') expense += entry.amount;
+    if (entry.transType === 'Income') incomeSum.add(entry.amount);
+    else if (entry.transType === 'Expense') expenseSum.add(entry.amount);
   }
-  const balance = income - expense;
+  // Exact, so income and expense that cancel out give 0: "₹ 0.00" in gold, not "-₹0.00".
+  const balanceSum = new ExactSum();
+  balanceSum.addSum(incomeSum);
+  balanceSum.addSum(expenseSum, -1);
+  const income = incomeSum.value();
+  const expense = expenseSum.value();
+  const balance = balanceSum.value();
   const whole = income + expense + Math.abs(balance);
   const share = (part: number): number => (whole === 0 ? 0 : (part / whole) * 100);
   const shown = cardSymbol(symbol);

@@ -120,3 +120,37 @@ describe('amounts and views', () => {
     );
   });
 });
+
+describe('sums to the paisa', () => {
+  it('gives a month whose cents cancel out a balance of ₹0.00 that is not negative', () => {
+    const list = [income(0.3, [2025, 3, 1]), tx(0.1, [2025, 3, 2]), tx(0.2, [2025, 3, 3])];
+    expect(views(list, 'month-year')).toEqual([
+      {
+        key: 'Mar 2025',
+        figure: '₹0.00',
+        rows: [
+          { label: 'Income', amount: '₹0.30', isBalance: false, negative: false },
+          { label: 'Expense', amount: '₹0.30', isBalance: false, negative: false },
+          { label: 'Balance', amount: '₹0.00', isBalance: true, negative: false },
+        ],
+      },
+    ]);
+  });
+
+  it('sums a category exactly, whatever the order of its amounts', () => {
+    const list = [
+      tx(0.1, [2025, 3, 1], { category: 'Tea' }),
+      tx(0.2, [2025, 3, 2], { category: 'Tea' }),
+      tx(0.3, [2025, 4, 1], { category: 'Tea' }),
+    ];
+    const [tea] = reportGroups(list, 'category').groups as {
+      total: number;
+      months: Map<string, number>;
+    }[];
+    expect(tea!.total).toBe(0.6);
+    expect([...tea!.months]).toEqual([
+      ['Mar 2025', 0.3],
+      ['Apr 2025', 0.3],
+    ]);
+  });
+});

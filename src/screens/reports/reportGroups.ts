@@ -1,6 +1,9 @@
 // The report screen's groups: by calendar month with income, expense and balance, or by
 // category with its total and its sum per month. Groups and months stay in the order in which
-// the list first mentions them.
+// the list first mentions them. Sums are exact, so a month whose income and spending cancel
+// out has a balance of exactly 0.
+import { readAmount } from '../../core/amounts';
+import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 import { dayPartsOf, daysOfList } from './dayParts';
 
@@ -34,8 +37,10 @@ export function monthLabel(date: unknown): string {
 // Months are looked up by their number rather than their label: the same for the list, cheaper.
 const NO_MONTH = -1;
 
+type MonthSums = { key: string; income: ExactSum; expense: ExactSum };
+
 function byMonth(data: readonly Expense[]): MonthGroup[] {
-  const groups = new Map<number, MonthGroup>();
+  const groups = new Map<number, MonthSums>();
   const dayOf = daysOfList(data);
   for (let i = 0; i < data.length; i += 1) {
     const entry = data[i]!;
@@ -43,21 +48,27 @@ function byMonth(data: readonly Expense[]): MonthGroup[] {
     const month = parts?.monthOrdinal ?? NO_MONTH;
     let group = groups.get(month);
     if (!group) {
-      group = { key: parts?.monthLabel ?? UNKNOWN_MONTH, income: 0, expense: 0, balance: 0 };
+      const key = parts?.monthLabel ?? UNKNOWN_MONTH;
+      group = { key, income: new ExactSum(), expense: new ExactSum() };
       groups.set(month, group);
     }
     // Anything that is not an income is spending, whatever sign it was stored with.
-    if (entry.transType === 'Income') group.income += entry.amount;
-    else group.expense += Math.abs(entry.amount);
-    group.balance = group.income - group.expense;
+    const amount = entry.amount as unknown;
+    if (entry.transType === 'Income') group.income.add(amount);
+    else group.expense.add(Math.abs(typeof amount === 'number' ? amount : readAmount(amount)));
   }
-  return [...groups.values()];
+  return [...groups.values()].map(({ key, income, expense }) => {
+    const balance = new ExactSum();
+    balance.addSum(income);
+    balance.addSum(expense, -1);
+    return { key, income: income.value(), expense: expense.value(), balance: balance.value() };
+  });
 }
 
-type MonthSum = { label: string; sum: number };
+type MonthSum = { label: string; sum: ExactSum };
 
 function byCategory(data: readonly Expense[]): CategoryGroup[] {
-  const groups = new Map<string, { total: number; months: Map<number, MonthSum> }>();
+  const groups = new Map<string, { months: Map<number, MonthSum> }>();
   const dayOf = daysOfList(data);
   for (let i = 0; i < data.length; i += 1) {
     const entry = data[i]!;
@@ -65,19 +76,26 @@ function byCategory(data: readonly Expense[]): CategoryGroup[] {
     const month = parts?.monthOrdinal ?? NO_MONTH;
     let group = groups.get(entry.category);
     if (!group) {
-      group = { total: 0, months: new Map() };
+      group = { months: new Map() };
       groups.set(entry.category, group);
     }
-    const box = group.months.get(month);
-    if (box) box.sum += entry.amount;
-    else group.months.set(month, { label: parts?.monthLabel ?? UNKNOWN_MONTH, sum: entry.amount });
-    group.total += entry.amount;
+    let box = group.months.get(month);
+    if (!box) {
+      box = { label: parts?.monthLabel ?? UNKNOWN_MONTH, sum: new ExactSum() };
+      group.months.set(month, box);
+    }
+    box.sum.add(entry.amount);
   }
-  return [...groups].map(([key, group]) => ({
-    key,
-    total: group.total,
-    months: new Map([...group.months.values()].map(({ label, sum }) => [label, sum])),
-  }));
+  return [...groups].map(([key, group]) => {
+    // The months hold every amount of the category: their sums make up its total.
+    const total = new ExactSum();
+    for (const { sum } of group.months.values()) total.addSum(sum);
+    return {
+      key,
+      total: total.value(),
+      months: new Map([...group.months.values()].map(({ label, sum }) => [label, sum.value()])),
+    };
+  });
 }
 
 /** The groups of a view; a view type other than the two gives none. */

@@ -139,3 +139,47 @@ describe('averageDailyText', () => {
     expect(averageDailyText(value, symbol)).toBe(text);
   });
 });
+
+describe('equal sums to the paisa', () => {
+  it.each([
+    {
+      name: '0.10 + 0.20 first, then 0.30: the later one',
+      list: [
+        tx(0.1, [2024, 5, 1], { category: 'Tea' }),
+        tx(0.2, [2024, 5, 1], { category: 'Tea' }),
+        tx(0.3, [2024, 5, 2], { category: 'Milk' }),
+      ],
+      category: 'Milk',
+      day: 'May 02, 2024',
+      spent: 0.6,
+    },
+    {
+      name: '0.30 first, then 0.10 + 0.20: the later one',
+      list: [
+        tx(0.3, [2024, 5, 2], { category: 'Milk' }),
+        tx(0.1, [2024, 5, 1], { category: 'Tea' }),
+        tx(0.2, [2024, 5, 1], { category: 'Tea' }),
+      ],
+      category: 'Tea',
+      day: 'May 01, 2024',
+      spent: 0.6,
+    },
+    {
+      name: 'amounts of many decimals',
+      list: [
+        tx(1e-7, [2024, 5, 1], { category: 'Tea' }),
+        tx(2e-7, [2024, 5, 1], { category: 'Tea' }),
+        tx(3e-7, [2024, 5, 2], { category: 'Milk' }),
+      ],
+      category: 'Milk',
+      day: 'May 02, 2024',
+      spent: 6e-7,
+    },
+  ])('tie, and the later wins: $name', ({ list, category, day, spent }) => {
+    expect(summaryFigures(list, NOW)).toMatchObject({
+      spent,
+      mostSpentCategory: category,
+      mostSpentDay: day,
+    });
+  });
+});

@@ -10,6 +10,7 @@ import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/le
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
 import { ExpenseOutput } from './ExpenseOutput';
+import { followStoreList } from './expenseIndex';
 import { fetchAllData, type LedgerReads } from './fetchAllData';
 import { mainTrackerExpenses } from './mainTracker';
 import { UnreadNotice } from './UnreadNotice';
@@ -46,7 +47,11 @@ export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
   // Device keys of a guest that the last load could not read.
   const [unread, setUnread] = useState(false);
 
-  const shown = useMemo(() => mainTrackerExpenses(expenses, events), [expenses, events]);
+  // The store's list is followed, so one change re-reads one record, not the whole ledger.
+  const shown = useMemo(
+    () => mainTrackerExpenses(followStoreList(expenses), events),
+    [expenses, events],
+  );
 
   const load = useCallback(
     async (byPull: boolean) => {

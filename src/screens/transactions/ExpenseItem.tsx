@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { amountOf } from '../../core/amounts';
 import { formatCurrency } from '../../core/format';
 import type { Expense } from '../../core/records';
 
@@ -22,7 +23,7 @@ export const ExpenseItem = memo(function ExpenseItem({
   onPress,
 }: ExpenseItemProps) {
   const tone = expense.transType === 'Income' ? INCOME : EXPENSE;
-  const amount = `${currencySymbol}${formatCurrency(Number(expense.amount))}`;
+  const amount = `${currencySymbol}${formatCurrency(amountOf(expense))}`;
   return (
     <Pressable
       accessibilityRole="button"

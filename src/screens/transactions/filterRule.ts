@@ -5,14 +5,8 @@
 import { MONTHS } from '../../core/dateText';
 import { logger } from '../../core/logger';
 import type { Expense } from '../../core/records';
-import {
-  dateFactsOf,
-  derivedList,
-  indexExpenses,
-  markMatches,
-  positionsOf,
-  type BaseIndex,
-} from './expenseIndex';
+import { dateFactsOf, type BaseIndex } from './expenseBase';
+import { derivedList, indexExpenses, markMatches, positionsOf } from './expenseIndex';
 
 export { MONTHS as MONTH_OPTIONS } from '../../core/dateText';
 

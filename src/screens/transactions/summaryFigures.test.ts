@@ -1,5 +1,6 @@
 import { formatCurrency, formatWithCurrency } from '../../core/format';
 import type { Event, Expense } from '../../core/records';
+import { mainTrackerExpenses } from './mainTracker';
 import { budgetAmountOf, dailyFigures, summaryFigures, summarySymbol } from './summaryFigures';
 
 const tx = (amount: number, transType: string): Expense => ({
@@ -103,5 +104,66 @@ describe('a day summary', () => {
     ],
   ])('%s', (_name, list, expected) => {
     expect(dailyFigures(list)).toEqual(expected);
+  });
+});
+
+describe('sums to the paisa', () => {
+  const events = [
+    { id: 'out', name: 'Trip', budget: 1, startDate: '', endDate: '', isIntegrated: false },
+  ];
+  // The tab sums a list derived from the store's (the main tracker's) from the index's columns;
+  // a budget's overview sums the list it is given. Both must be exact.
+  const asShownOnTheTab = (list: Expense[]) =>
+    mainTrackerExpenses([...list, { ...tx(5, 'Expense'), eventId: 'out' }], events);
+
+  it.each<[string, (list: Expense[]) => readonly Expense[]]>([
+    ['a list of its own', (list) => list],
+    ['a list the tab derived from the store', asShownOnTheTab],
+  ])('balances income 0.30 against 0.10 + 0.20 to exactly ₹0.00 (%s)', (_name, shown) => {
+    const list = [tx(0.3, 'Income'), tx(0.1, 'Expense'), tx(0.2, 'Expense')];
+    const figures = summaryFigures(shown(list));
+    expect(Object.is(figures.balance, 0)).toBe(true);
+    expect(figures.balance < 0).toBe(false);
+    expect(formatWithCurrency(figures.balance, '₹')).toBe('₹0.00');
+    const budgeted = summaryFigures(shown([tx(0.1, 'Expense'), tx(0.2, 'Expense')]), {
+      amount: 0.3,
+    });
+    expect(Object.is(budgeted.balance, 0)).toBe(true);
+  });
+
+  it.each<[string, (list: Expense[]) => readonly Expense[]]>([
+    ['a list of its own', (list) => list],
+    ['a list the tab derived from the store', asShownOnTheTab],
+  ])('stays exact past the safe integers and below a hundredth (%s)', (_name, shown) => {
+    // 2000 amounts of 2^43 hundredths pass 2^53 hundredths in all.
+    const many = Array.from({ length: 2000 }, () => tx(87960930222.08, 'Income'));
+    const list = [...many, tx(1e21, 'Expense'), tx(1e-7, 'Income'), tx(-1e21, 'Expense')];
+    expect(summaryFigures(shown(list))).toMatchObject({
+      income: 175921860444160,
+      expense: 0,
+      balance: 175921860444160,
+    });
+  });
+
+  it.each<[string, Expense[], object]>([
+    [
+      'cents that cancel out',
+      [tx(0.3, 'Income'), tx(0.1, 'Expense'), tx(0.2, 'Expense')],
+      { income: 0.3, expense: 0.3, balance: 0 },
+    ],
+    [
+      'another type taken away',
+      [tx(0.7, 'Income'), tx(0.1, 'Refund'), tx(0.6, 'Expense')],
+      { income: 0.7, expense: 0.6, balance: 0 },
+    ],
+    [
+      'amounts of many decimals',
+      [tx(3e-7, 'Income'), tx(1e-7, 'Expense'), tx(2e-7, 'Expense')],
+      { income: 3e-7, expense: 3e-7, balance: 0 },
+    ],
+  ])('a day summary of %s is exact', (_name, list, expected) => {
+    const figures = dailyFigures(list);
+    expect(figures).toEqual(expected);
+    expect(formatWithCurrency(figures.balance, '₹')).toBe('₹0.00');
   });
 });
