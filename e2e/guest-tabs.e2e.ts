@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { addBudget, card, openBudgets } from './budgetSupport';
-import { button } from './editorSupport';
+import { button, fillEntry, openNewTransaction, row } from './editorSupport';
 import { expect, test } from './fixtures';
 import { bundleProbe } from './support/bundleProbe';
 import { GUEST_DATABASE } from './support/guestLedger';
@@ -189,4 +189,37 @@ test('a budget added while the cloud answers 6 s late keeps the three the device
   for (const name of ['Holi', 'Trip', 'Rent', 'Diwali']) {
     await expect(card(page, name)).toBeVisible({ timeout: 20_000 });
   }
+});
+
+test.describe('two tabs of the app', () => {
+  const guestTab = async (context: BrowserContext): Promise<Page> => {
+    const page = await context.newPage();
+    await page.goto('/');
+    await button(page, 'Continue as guest').click();
+    await expect(button(page, 'Transaction')).toBeVisible();
+    return page;
+  };
+  const addInEditor = async (page: Page, description: string, amount: string) => {
+    await openNewTransaction(page);
+    await fillEntry(page, { amount, search: 'FOO', category: 'Food', description });
+    await button(page, 'Save').click();
+    await expect(row(page, description)).toBeVisible();
+  };
+
+  test('each adds a transaction in the editor: both tabs show both, and so does a new start', async ({
+    context,
+  }) => {
+    const a = await guestTab(context);
+    const b = await guestTab(context);
+    await addInEditor(a, 'Coffee in A', '40');
+    // B hears of A's write and loads again, so it shows A's record before its own add.
+    await expect(row(b, 'Coffee in A')).toBeVisible();
+    await addInEditor(b, 'Lunch in B', '250');
+    await expect(row(a, 'Lunch in B')).toBeVisible();
+
+    const fresh = await guestTab(context);
+    await expect(row(fresh, 'Coffee in A')).toBeVisible();
+    await expect(row(fresh, 'Lunch in B')).toBeVisible();
+    await expect(fresh.getByText('₹290.00').or(fresh.getByText('290.00')).first()).toBeVisible();
+  });
 });
