@@ -287,3 +287,72 @@ test('a sync cut after its first commit: the retry moves only the rest and keeps
   expect((await guestDeviceData(page)).expenses).toEqual([]);
   await account.client.close();
 });
+
+test('guest data half moved into one account goes whole into the next, and the first keeps what it had', async ({
+  page,
+  cloud,
+}) => {
+  const first = await accountWithProfile(cloud, { firstName: 'asha', lastName: 'rao' });
+  const next = await accountWithProfile(cloud, { firstName: 'vikram', lastName: 'sen' });
+  const trip = { ...guestBudget, id: `${budgetId.slice(0, -1)}7`, name: 'Kerala trip' };
+  const moves = Array.from({ length: 600 }, (_, i) => ({
+    id: String(1_733_337_200_000 + i),
+    amount: 5 + i,
+    transType: 'Expense' as const,
+    category: 'Travel',
+    description: `Move ${i}`,
+    date: today(),
+    ...(i < 10 ? { eventId: trip.id } : {}),
+  }));
+  await seedGuestLedger(page, { expenses: moves, events: [trip] });
+  await continueAsGuest(page);
+  await openAccountTab(page);
+  await shownText(page, 'Tap to login').click();
+  await button(page, 'Continue with Email').click();
+  await submitLogin(page, first.email, first.password);
+  await expectTransactionsTab(page);
+  await openAccountTab(page);
+
+  let commits = 0;
+  await page.route(/:commit/, async (route) => {
+    commits += 1;
+    if (commits === 2) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  const sync = async () => {
+    await row(page, 'Sync Guest Data').click();
+    await alertDialog(page, 'Confirm Data Sync').getByRole('button', { name: 'Confirm' }).click();
+  };
+  await sync();
+  await expect(shownText(page, 'Failed to sync guest data')).toBeVisible();
+  await page.unroute(/:commit/);
+  const firstHolds = await inCloud(first);
+  expect(firstHolds.events).toEqual([{ id: trip.id, name: 'Kerala trip' }]);
+  expect(firstHolds.transactions.length).toBeGreaterThan(0);
+
+  await row(page, 'Logout').click();
+  await alertDialog(page, 'Confirm Logout').getByRole('button', { name: 'Log Out' }).click();
+  await button(page, 'Continue with Email').click();
+  await submitLogin(page, next.email, next.password);
+  await expectTransactionsTab(page);
+  await openAccountTab(page);
+  await sync();
+  await expect(shownText(page, 'Sync has been completed')).toBeVisible();
+  await expect(row(page, 'Sync Guest Data')).toHaveCount(0);
+
+  const nextHolds = await inCloud(next);
+  expect(nextHolds.events).toHaveLength(1);
+  const [nextTrip] = nextHolds.events;
+  expect(nextTrip!.name).toBe('Kerala trip');
+  expect(nextTrip!.id).not.toBe(trip.id);
+  expect(nextHolds.transactions.map((t) => t.description).sort()).toEqual(
+    moves.map((t) => t.description).sort(),
+  );
+  const booked = nextHolds.transactions.filter((t) => t.eventId !== undefined);
+  expect(booked).toHaveLength(10);
+  expect(booked.every((t) => t.eventId === nextTrip!.id)).toBe(true);
+  expect(await inCloud(first)).toEqual(firstHolds);
+  expect((await guestDeviceData(page)).expenses).toEqual([]);
+  await first.client.close();
+  await next.client.close();
+});
