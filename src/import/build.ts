@@ -13,7 +13,7 @@ import { amountKindOf, type ColumnMapping } from './columns';
 import { DATE_FORMAT_LABELS, dayKeyText, readDay, type DateFormat } from './dateFormats';
 import { nextTurn, type BadRow, type ReadProgress, type Table, type TableRow } from './table';
 
-const ROWS_A_TURN = 5000;
+const ROWS_A_TURN = 2000;
 
 /** A key of a file's bytes: the ids of its rows start with it, so a retry makes the same ids. */
 export function fileKeyOf(bytes: Uint8Array): string {
