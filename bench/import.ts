@@ -107,7 +107,7 @@ async function main() {
     `import of ${ROWS.toLocaleString('en')} CSV rows, ${HELD.toLocaleString('en')} held; medians of ${RUNS} runs (ms)`,
   );
   for (const [name, bytes] of files) {
-    const results = [];
+    const results: Awaited<ReturnType<typeof run>>[] = [];
     for (let i = 0; i < RUNS; i++) results.push(await run(bytes));
     const m = (k: 'read' | 'guess' | 'plan' | 'total' | 'longest') =>
       median(results.map((r) => r[k])).toFixed(0);
