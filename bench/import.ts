@@ -1,0 +1,121 @@
+// Figures for importing a bank-style CSV of 100k rows (UTF-8, and the same in Windows-1252):
+// read and split into rows in chunks, columns and forms guessed, every row checked and built
+// into a transaction against a held ledger of 10k (for duplicates). Prints medians and the
+// longest stretch without a turn for the page; asserts nothing about time.
+import { performance } from 'node:perf_hooks';
+
+import type { Expense } from '../src/core/records';
+import { fileKeyOf, planImportInChunks, recordsToAdd } from '../src/import/build';
+import { guessImport } from '../src/import/guess';
+import { readImportFile } from '../src/import/readFile';
+
+const ROWS = 100_000;
+const HELD = 10_000;
+const RUNS = 5;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+function makeCsv(): string {
+  const lines = [
+    'Txn Date,Narration,Chq./Ref.No.,Value Date,Withdrawal Amt.,Deposit Amt.,Category',
+  ];
+  for (let i = 0; i < ROWS; i++) {
+    const day = `${two((i % 28) + 1)}/${two((i % 12) + 1)}/2025`;
+    const amount = `"${(((i * 7919) % 9_000_000) / 100 + 1).toLocaleString('en-IN', { minimumFractionDigits: 2 })}"`;
+    const income = i % 9 === 0;
+    lines.push(
+      [
+        day,
+        `"UPI/${i}/Caf\u00e9, shop ${i % 500}"`,
+        `REF${i}`,
+        day,
+        income ? '' : amount,
+        income ? amount : '',
+        i % 3 ? 'Food' : 'Travel',
+      ].join(','),
+    );
+  }
+  return lines.join('\r\n');
+}
+
+function cp1252(text: string): Uint8Array {
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
+  return out;
+}
+
+const held: Expense[] = Array.from({ length: HELD }, (_, i) => ({
+  id: String(1_700_000_000_000 + i),
+  amount: i + 1,
+  transType: 'Expense',
+  category: 'Food',
+  description: `entry ${i}`,
+  date: 'Mon Jan 06 2025 00:00:00 GMT+0530',
+}));
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function run(bytes: Uint8Array) {
+  let last = performance.now();
+  let longest = 0;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  };
+  const t0 = performance.now();
+  const read = await readImportFile(bytes, { onProgress: tick });
+  if (!read.ok) throw new Error(read.message);
+  const t1 = performance.now();
+  const guess = guessImport(read.table);
+  const key = fileKeyOf(bytes);
+  const t2 = performance.now();
+  last = performance.now();
+  const plan = await planImportInChunks(
+    read.table,
+    {
+      mapping: guess.mapping,
+      dateFormat: guess.date.format!,
+      decimalMark: guess.decimal.mark,
+      categories: [{ category: 'Food' }, { category: 'Travel' }],
+      held,
+      fileKey: key,
+    },
+    { onProgress: tick },
+  );
+  const records = recordsToAdd(plan!);
+  const t3 = performance.now();
+  return {
+    read: t1 - t0,
+    guess: t2 - t1,
+    plan: t3 - t2,
+    total: t3 - t0,
+    longest,
+    records: records.length,
+    bad: plan!.bad.length,
+    source: read.table.source,
+  };
+}
+
+async function main() {
+  const csv = makeCsv();
+  const files: [string, Uint8Array][] = [
+    ['UTF-8', new TextEncoder().encode(csv)],
+    ['Windows-1252', cp1252(csv)],
+  ];
+  console.log(
+    `import of ${ROWS.toLocaleString('en')} CSV rows, ${HELD.toLocaleString('en')} held; medians of ${RUNS} runs (ms)`,
+  );
+  for (const [name, bytes] of files) {
+    const results: Awaited<ReturnType<typeof run>>[] = [];
+    for (let i = 0; i < RUNS; i++) results.push(await run(bytes));
+    const m = (k: 'read' | 'guess' | 'plan' | 'total' | 'longest') =>
+      median(results.map((r) => r[k])).toFixed(0);
+    const r = results[0]!;
+    console.log(
+      `${name.padEnd(13)} ${(bytes.length / 1e6).toFixed(1)} MB read as ${r.source}: read+split ${m('read')}, guess+file key ${m('guess')}, check+build ${m('plan')}, total ${m('total')}; longest stretch without a turn ${m('longest')}; ${r.records} records, ${r.bad} bad rows`,
+    );
+  }
+}
+
+void main();

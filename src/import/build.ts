@@ -1,0 +1,260 @@
+// Turns the rows of a table into the transactions to add, as the editor would have made them,
+// under a mapping, a day form and a decimal mark. A row that cannot be read is listed with its
+// line and why, never guessed; duplicates of held transactions or of earlier rows are marked;
+// categories that are not in the person's list are reported.
+import { sha256 } from '@noble/hashes/sha2';
+import { bytesToHex } from '@noble/hashes/utils';
+
+import { plainDecimal } from '../core/decimal';
+import { dayKeyOf, toDateText } from '../core/dateText';
+import type { Category, Expense } from '../core/records';
+import { readAmount, type AmountReading, type DecimalMark } from './amountText';
+import { amountKindOf, type ColumnMapping } from './columns';
+import { DATE_FORMAT_LABELS, dayKeyText, readDay, type DateFormat } from './dateFormats';
+import { nextTurn, type BadRow, type ReadProgress, type Table, type TableRow } from './table';
+
+const ROWS_A_TURN = 2000;
+
+/** A key of a file's bytes: the ids of its rows start with it, so a retry makes the same ids. */
+export function fileKeyOf(bytes: Uint8Array): string {
+  return bytesToHex(sha256(bytes)).slice(0, 24);
+}
+
+export const importedId = (fileKey: string, line: number): string => `imp-${fileKey}-${line}`;
+
+export type BuildOptions = {
+  mapping: ColumnMapping;
+  dateFormat: DateFormat;
+  decimalMark: DecimalMark;
+  /** The person's categories, default and own. */
+  categories: readonly Pick<Category, 'category'>[];
+  /** A category of the file (as written, trimmed) mapped to the one to use instead. */
+  categoryChoices?: Readonly<Record<string, string>>;
+  /** The category of rows whose category cell is empty; without one such rows are refused. */
+  fallbackCategory?: string;
+  /** The transactions already held, for duplicates. */
+  held: readonly Expense[];
+  fileKey: string;
+  /** The budget the transactions go to; absent: the main tracker. */
+  eventId?: string;
+};
+
+/**
+ * "held": same day, amount, type and description as a held transaction; "file": as an earlier
+ * row of the file; "imported": its id is held already (this file was imported before).
+ */
+export type Duplicate = 'held' | 'file' | 'imported';
+
+export type ImportRow = { line: number; record: Expense; duplicate?: Duplicate };
+
+export type UnknownCategory = { name: string; rows: number };
+
+export type ImportPlan = { rows: ImportRow[]; bad: BadRow[]; unknownCategories: UnknownCategory[] };
+
+const EXPENSE_WORDS = new Set([
+  'expense',
+  'expenses',
+  'debit',
+  'dr',
+  'd',
+  'withdrawal',
+  'out',
+  'outflow',
+  'payment',
+  'spent',
+  '-',
+]);
+const INCOME_WORDS = new Set([
+  'income',
+  'credit',
+  'cr',
+  'c',
+  'deposit',
+  'in',
+  'inflow',
+  'received',
+  '+',
+]);
+
+function typeOf(text: string): 'Expense' | 'Income' | undefined {
+  const word = text.trim().toLowerCase().replace(/\.$/, '');
+  if (EXPENSE_WORDS.has(word)) return 'Expense';
+  if (INCOME_WORDS.has(word)) return 'Income';
+  return undefined;
+}
+
+const descriptionKey = (text: string): string => text.trim().replace(/\s+/g, ' ').toLowerCase();
+
+export const duplicateKey = (
+  day: string,
+  amountText: string,
+  transType: string,
+  description: string,
+): string => `${day}|${amountText}|${transType}|${descriptionKey(description)}`;
+
+function heldKey(expense: Expense): string | undefined {
+  const day = dayKeyOf(expense.date);
+  if (!day || typeof expense.amount !== 'number') return undefined;
+  return duplicateKey(
+    day,
+    plainDecimal(Math.abs(expense.amount)),
+    expense.transType,
+    String(expense.description ?? ''),
+  );
+}
+
+type Money = { text: string; transType: 'Expense' | 'Income' } | { reason: string };
+
+function amountOf(cells: readonly string[], options: BuildOptions): Money {
+  const { mapping, decimalMark } = options;
+  const cell = (index: number | undefined) => (index === undefined ? '' : (cells[index] ?? ''));
+  const read = (index: number | undefined): AmountReading => readAmount(cell(index), decimalMark);
+  const kind = amountKindOf(mapping);
+  if (kind === 'debitCredit') {
+    const debit = read(mapping.debit);
+    const credit = read(mapping.credit);
+    if (!debit.ok && !debit.empty) return { reason: debit.reason };
+    if (!credit.ok && !credit.empty) return { reason: credit.reason };
+    const d = debit.ok && debit.text !== '0' ? debit : undefined;
+    const c = credit.ok && credit.text !== '0' ? credit : undefined;
+    if (d && c) return { reason: 'Both debit and credit hold an amount' };
+    if (d) return { text: d.text, transType: 'Expense' };
+    if (c) return { text: c.text, transType: 'Income' };
+    return { reason: debit.ok || credit.ok ? 'The amount is 0' : 'No amount' };
+  }
+  if (mapping.amount === undefined) return { reason: 'No amount column is chosen' };
+  const amount = read(mapping.amount);
+  if (!amount.ok) return { reason: amount.reason };
+  if (amount.text === '0') return { reason: 'The amount is 0' };
+  if (kind === 'signed')
+    return { text: amount.text, transType: amount.negative ? 'Expense' : 'Income' };
+  const typeText = cell(mapping.type);
+  const transType = typeOf(typeText);
+  if (!transType) {
+    return {
+      reason:
+        typeText.trim() === ''
+          ? 'No type'
+          : `Type "${typeText.trim()}" is neither expense nor income`,
+    };
+  }
+  return { text: amount.text, transType };
+}
+
+/** Builds the plan row by row; `add` gives nothing back, `plan` the result so far. */
+export function createImportBuilder(header: readonly string[], options: BuildOptions) {
+  const { mapping, dateFormat, held, fileKey, eventId } = options;
+  const heldIds = new Set(held.map((e) => e.id));
+  const heldKeys = new Set<string>();
+  for (const expense of held) {
+    const key = heldKey(expense);
+    if (key) heldKeys.add(key);
+  }
+  const known = new Map<string, string>();
+  for (const { category } of options.categories)
+    known.set(category.trim().toLowerCase(), category.trim());
+  const choices = new Map<string, string>();
+  for (const [from, to] of Object.entries(options.categoryChoices ?? {}))
+    choices.set(from.trim().toLowerCase(), to);
+
+  const rows: ImportRow[] = [];
+  const bad: BadRow[] = [];
+  const unknown = new Map<string, UnknownCategory>();
+  const fileKeys = new Set<string>();
+
+  function categoryOf(text: string): string | undefined {
+    const name = text.trim() || options.fallbackCategory?.trim() || '';
+    if (name === '') return undefined;
+    const lower = name.toLowerCase();
+    const chosen = choices.get(lower);
+    if (chosen !== undefined) return known.get(chosen.trim().toLowerCase()) ?? chosen.trim();
+    const existing = known.get(lower);
+    if (existing !== undefined) return existing;
+    const entry = unknown.get(lower) ?? { name, rows: 0 };
+    entry.rows++;
+    unknown.set(lower, entry);
+    return name;
+  }
+
+  function add({ line, cells }: TableRow): void {
+    const refuse = (reason: string) => {
+      bad.push({ line, reason });
+    };
+    const extra = cells.slice(header.length).some((c) => c.trim() !== '');
+    if (extra) return refuse(`The row has ${cells.length} fields, the header ${header.length}`);
+    if (mapping.date === undefined) return refuse('No date column is chosen');
+    const dateCell = (cells[mapping.date] ?? '').trim();
+    if (dateCell === '') return refuse('No date');
+    const day = readDay(dateCell, dateFormat);
+    if (!day)
+      return refuse(`"${dateCell}" is not a date of the form ${DATE_FORMAT_LABELS[dateFormat]}`);
+    const money = amountOf(cells, options);
+    if ('reason' in money) return refuse(money.reason);
+    const description = mapping.description === undefined ? '' : (cells[mapping.description] ?? '');
+    if (description.trim() === '') return refuse('No description');
+    const category = categoryOf(
+      mapping.category === undefined ? '' : (cells[mapping.category] ?? ''),
+    );
+    if (category === undefined) return refuse('No category');
+
+    const record: Expense = {
+      amount: Number(money.text),
+      date: toDateText(new Date(day.year, day.month - 1, day.day)),
+      category,
+      transType: money.transType,
+      description,
+      ...(eventId !== undefined ? { eventId } : {}),
+      id: importedId(fileKey, line),
+    };
+    const key = duplicateKey(dayKeyText(day), money.text, money.transType, description);
+    let duplicate: Duplicate | undefined;
+    if (heldIds.has(record.id)) duplicate = 'imported';
+    else if (heldKeys.has(key)) duplicate = 'held';
+    else if (fileKeys.has(key)) duplicate = 'file';
+    fileKeys.add(key);
+    rows.push(duplicate ? { line, record, duplicate } : { line, record });
+  }
+
+  function plan(): ImportPlan {
+    return { rows, bad, unknownCategories: [...unknown.values()] };
+  }
+
+  return { add, plan };
+}
+
+/** The whole table at once; for small tables and tests. */
+export function planImport(table: Table, options: BuildOptions): ImportPlan {
+  const builder = createImportBuilder(table.header, options);
+  table.rows.forEach(builder.add);
+  const plan = builder.plan();
+  return { ...plan, bad: [...table.bad, ...plan.bad].sort((a, b) => a.line - b.line) };
+}
+
+/** As planImport, a chunk of rows a turn so that the page keeps drawing; undefined when cancelled. */
+export async function planImportInChunks(
+  table: Table,
+  options: BuildOptions,
+  progress: { signal?: AbortSignal; onProgress?: ReadProgress } = {},
+): Promise<ImportPlan | undefined> {
+  const builder = createImportBuilder(table.header, options);
+  const total = table.rows.length;
+  for (let start = 0; start < total; start += ROWS_A_TURN) {
+    const end = Math.min(total, start + ROWS_A_TURN);
+    for (let i = start; i < end; i++) builder.add(table.rows[i]!);
+    progress.onProgress?.(end, total);
+    await nextTurn();
+    if (progress.signal?.aborted) return undefined;
+  }
+  const plan = builder.plan();
+  return { ...plan, bad: [...table.bad, ...plan.bad].sort((a, b) => a.line - b.line) };
+}
+
+/**
+ * The records to write: every row but duplicates, and of those the ones the person keeps (by
+ * line). A row already imported under its id is never written again.
+ */
+export function recordsToAdd(plan: ImportPlan, keep: ReadonlySet<number> = new Set()): Expense[] {
+  return plan.rows
+    .filter((row) => !row.duplicate || (row.duplicate !== 'imported' && keep.has(row.line)))
+    .map((row) => row.record);
+}
