@@ -5,6 +5,19 @@ import type { StartOfflineSupport } from './serviceWorker.types';
 // its cache, so that it starts offline. The dev server's bundles change at every edit: there the
 // app registers no worker.
 const WORKER_URL = '/sw.js';
+// The first install downloads the whole build (about 10 MB): it waits until the page has loaded
+// and the start's work is done, so that it takes nothing from the first screens.
+const AFTER_START_MS = 3000;
+
+function afterStart(run: () => void): void {
+  const later = () =>
+    setTimeout(() => {
+      if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: AFTER_START_MS });
+      else run();
+    }, AFTER_START_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}
 
 export const startOfflineSupport: StartOfflineSupport = (onUpdateReady) => {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
@@ -24,6 +37,10 @@ export const startOfflineSupport: StartOfflineSupport = (onUpdateReady) => {
   });
   const offer = (waiting: ServiceWorker) =>
     onUpdateReady(() => waiting.postMessage({ type: 'SKIP_WAITING' }));
+  afterStart(() => register(workers, offer));
+};
+
+function register(workers: ServiceWorkerContainer, offer: (waiting: ServiceWorker) => void): void {
   workers
     .register(WORKER_URL, { scope: '/' })
     .then((registration) => {
@@ -37,4 +54,4 @@ export const startOfflineSupport: StartOfflineSupport = (onUpdateReady) => {
       });
     })
     .catch((error: unknown) => logger.warn('Service worker:', error));
-};
+}
