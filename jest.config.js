@@ -14,7 +14,11 @@ const allowTransform = [
   'date-fns',
 ].join('|');
 
-const nodeTestFiles = ['<rootDir>/localcloud/**/*.test.ts', '<rootDir>/src/**/*.node.test.ts'];
+const nodeTestFiles = [
+  '<rootDir>/localcloud/**/*.test.ts',
+  '<rootDir>/src/**/*.node.test.ts',
+  '<rootDir>/scripts/**/*.node.test.ts',
+];
 
 module.exports = {
   testTimeout: 30000,

@@ -41,6 +41,12 @@ test.beforeAll(async () => {
   fs.mkdirSync(assetDir, { recursive: true });
   fs.writeFileSync(path.join(root, 'index.html'), '<html>app</html>');
   fs.writeFileSync(path.join(assetDir, 'Icons.ttf'), 'font-bytes');
+  fs.writeFileSync(path.join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  fs.writeFileSync(path.join(root, 'manifest.webmanifest'), '{"name":"Coinvale"}');
+  fs.writeFileSync(
+    path.join(assetDir, 'app-0123456789abcdef0123456789abcdef.js'),
+    'x'.repeat(4000),
+  );
   fs.writeFileSync(path.join(base, 'secret.txt'), 'secret');
   fs.symlinkSync(path.join(base, 'secret.txt'), path.join(root, 'link.txt'));
   server = await startStaticServer({ root, port: 0 });
@@ -55,6 +61,35 @@ test('serves index.html at the root', async () => {
   const reply = await request(server.port, '/');
   expect(reply).toMatchObject({ status: 200, body: '<html>app</html>' });
   expect(reply.type).toContain('text/html');
+});
+
+test('the worker and the manifest are asked for again at every start, bundles are kept', async () => {
+  const cacheOf = async (file: string) => {
+    const response = await fetch(`http://127.0.0.1:${server.port}${file}`);
+    return { status: response.status, cache: response.headers.get('cache-control') };
+  };
+  const sw = await fetch(`http://127.0.0.1:${server.port}/sw.js`);
+  expect(sw.headers.get('content-type')).toContain('text/javascript');
+  expect(sw.headers.get('service-worker-allowed')).toBe('/');
+  expect(await cacheOf('/sw.js')).toEqual({ status: 200, cache: 'no-cache' });
+  expect(await cacheOf('/manifest.webmanifest')).toEqual({ status: 200, cache: 'no-cache' });
+  expect(await cacheOf('/')).toEqual({ status: 200, cache: 'no-cache' });
+  expect(await cacheOf('/assets/node_modules/icons/fonts/Icons.ttf')).toEqual({
+    status: 200,
+    cache: 'public, max-age=3600',
+  });
+});
+
+test('gzips text and TrueType for a client that takes it, and sends the bytes as they are to one that does not', async () => {
+  const file = '/assets/node_modules/icons/fonts/app-0123456789abcdef0123456789abcdef.js';
+  const zipped = await fetch(`http://127.0.0.1:${server.port}${file}`, {
+    headers: { 'accept-encoding': 'gzip' },
+  });
+  expect(zipped.headers.get('content-encoding')).toBe('gzip');
+  expect(Number(zipped.headers.get('content-length'))).toBeLessThan(200);
+  expect(await zipped.text()).toBe('x'.repeat(4000));
+  const plain = await request(server.port, file);
+  expect(plain).toMatchObject({ status: 200, length: '4000', body: 'x'.repeat(4000) });
 });
 
 test('answers HEAD with the headers and no body', async () => {

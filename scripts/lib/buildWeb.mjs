@@ -3,6 +3,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addOfflineShell } from './offlineShell.mjs';
 import { distDir, repoRoot } from './paths.mjs';
 
 // Written beside a build, so that a later run can tell which local cloud address is baked into
@@ -70,6 +71,11 @@ export async function buildWeb({
   });
   if (code !== 0) {
     throw new Error(`The web export failed (exit ${code}).\n${output.join('').slice(-4000)}`);
+  }
+  // Before the stamp: a build without its worker is not a finished build.
+  const precached = await addOfflineShell(outDir);
+  if (!quiet) {
+    console.log(`service worker: ${precached.count} files precached (${precached.size} bytes)`);
   }
   const stamp = { localCloudUrl, builtAt: new Date().toISOString() };
   fs.writeFileSync(path.join(outDir, stampName), `${JSON.stringify(stamp, null, 2)}\n`);

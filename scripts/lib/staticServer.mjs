@@ -2,6 +2,7 @@ import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const contentTypes = /** @type {Record<string, string>} */ ({
   '.html': 'text/html; charset=utf-8',
@@ -9,6 +10,7 @@ const contentTypes = /** @type {Record<string, string>} */ ({
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -24,6 +26,15 @@ const contentTypes = /** @type {Record<string, string>} */ ({
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 });
+
+// Text and TrueType compress to a half or less; woff, woff2 and images are compressed already.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.map']);
+compressible.add('.txt').add('.svg').add('.ico').add('.ttf').add('.otf');
+
+// Files that must be asked for again on every start, whatever their name: the page, the service
+// worker (a browser keeps an old worker while it can get it from its HTTP cache) and the
+// manifest. Every other file of a build carries a content hash in its name.
+const alwaysRevalidated = new Set(['sw.js', 'manifest.webmanifest']);
 
 /**
  * Maps a request path to a file under root, or null when the path is malformed or would leave
@@ -95,7 +106,8 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
       }
       target = indexFile;
     }
-    serveFile(response, request.method, target);
+    const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    serveFile(response, request.method, target, gzip);
   });
 
   await new Promise((resolve, reject) => {
@@ -116,17 +128,45 @@ export async function startStaticServer({ root, port = 0, host = '127.0.0.1' }) 
   };
 }
 
+/** @type {Map<string, { mtimeMs: number; bytes: Buffer }>} */
+const gzipped = new Map();
+
+/** A file's gzip form, made once per version of the file. @param {string} file */
+function gzippedFile(file) {
+  const { mtimeMs } = fs.statSync(file);
+  const known = gzipped.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.bytes;
+  const bytes = zlib.gzipSync(fs.readFileSync(file));
+  gzipped.set(file, { mtimeMs, bytes });
+  return bytes;
+}
+
 /**
  * @param {http.ServerResponse} response
  * @param {string} method
  * @param {string} file
+ * @param {boolean} gzip whether the client takes gzip
  */
-function serveFile(response, method, file) {
-  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+function serveFile(response, method, file, gzip) {
+  const extension = path.extname(file).toLowerCase();
+  const type = contentTypes[extension] ?? 'application/octet-stream';
+  const revalidate = extension === '.html' || alwaysRevalidated.has(path.basename(file));
+  const cache = revalidate ? 'no-cache' : 'public, max-age=3600';
+  /** @type {Record<string, string | number>} */
+  const headers = { 'Content-Type': type, 'Cache-Control': cache, Vary: 'Accept-Encoding' };
+  if (path.basename(file) === 'sw.js') headers['Service-Worker-Allowed'] = '/';
+  if (gzip && compressible.has(extension)) {
+    const bytes = gzippedFile(file);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': 'gzip',
+      'Content-Length': bytes.length,
+    });
+    response.end(method === 'HEAD' ? undefined : bytes);
+    return;
+  }
   const { size } = fs.statSync(file);
-  // Bundles carry a content hash in their names; the page itself must always be asked again.
-  const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-  response.writeHead(200, { 'Content-Type': type, 'Content-Length': size, 'Cache-Control': cache });
+  response.writeHead(200, { ...headers, 'Content-Length': size });
   if (method === 'HEAD') {
     response.end();
     return;

@@ -15,7 +15,10 @@ import { LoadingOverlay } from './notices/LoadingOverlay';
 import { OfflineBanner } from './notices/OfflineBanner';
 import { showToast } from './notices/showToast';
 import { ToastHost } from './notices/ToastHost';
+import { UpdateNotice } from './notices/UpdateNotice';
 import { useConnectivityPoll } from './notices/useConnectivityPoll';
+import { startOfflineSupport } from './offline/serviceWorker';
+import { offerUpdate } from './offline/updateOffer';
 import { useFontsReady } from './startup/useFontsReady';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { paperTheme } from './theme/paperTheme';
@@ -27,6 +30,8 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => logger.warn('Splas
 startBackend();
 setToastSink(({ type, title, message, position }) => showToast(type, title, message, position));
 setAlertSink((title, message) => showAlert(title, message));
+// The browser's exported build keeps itself for offline use; a newer one is offered by a toast.
+startOfflineSupport(offerUpdate);
 
 export default function App() {
   const fontsReady = useFontsReady();
@@ -45,6 +50,7 @@ export default function App() {
           <OfflineBanner visible={!online} />
           <AlertHost />
           <ToastHost />
+          <UpdateNotice />
         </AuthContextProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -5,12 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fetchPrivacyPolicy } from '../../cloud/records';
 import type { PolicySection } from '../../core/records';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
+import { notoSansFaces, useScreenFaces } from '../../shell/startup/useScreenFaces';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { policySections } from './privacyRules';
 
 export function PrivacyPolicyScreen() {
   const [loading, setLoading] = useState(true);
   const [sections, setSections] = useState<PolicySection[]>([]);
+  useScreenFaces(notoSansFaces);
 
   useEffect(() => {
     let shown = true;

@@ -3,12 +3,13 @@ import { Platform } from 'react-native';
 
 import { fontAwesome6SolidGlyphs } from './iconGlyphs';
 
-// Font Awesome 6's solid face with the app's glyphs only, under the family name
-// @expo/vector-icons gives it. iOS picks the face of a family by its weight.
+// Font Awesome 6's solid face with the app's glyphs only (its font cut down to them by
+// `npm run gen:icon-fonts`), under the family name @expo/vector-icons gives it. iOS picks the
+// face of a family by its weight.
 const FontAwesome6Solid = createIconSet(
   fontAwesome6SolidGlyphs,
   'FontAwesome6Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  require('../../../assets/fonts/FontAwesome6Solid-app.ttf'),
   Platform.select({ ios: { fontWeight: '900' as const }, default: undefined }),
 );
 

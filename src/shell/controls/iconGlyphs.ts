@@ -1,6 +1,7 @@
 // The glyphs the app draws, and nothing more: the icon sets' full maps are about 260 KB of
 // JavaScript in the web bundle. A name missing here fails the typecheck where it is used; add it
-// with its code point from @expo/vector-icons' glyph map (iconGlyphs.test.ts checks each one).
+// with its code point from @expo/vector-icons' glyph map (iconGlyphs.test.ts checks each one),
+// then run `npm run gen:icon-fonts`: the fonts hold these glyphs alone.
 
 export const materialCommunityGlyphs = {
   'account-circle': 0xf0009,
