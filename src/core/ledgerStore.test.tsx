@@ -272,6 +272,7 @@ describe('one damaged key', () => {
       events: [],
       currency: usd,
       userCategories: [],
+      rules: [],
     });
     await run((s) => {
       s.setExpenses(loaded!.expenses);
@@ -366,6 +367,17 @@ describe('clearing and plain values', () => {
       'shouldRefresh',
       'triggerRefresh',
       'beginLoad',
+      'rules',
+      'saveGuestRules',
+      'setRules',
+      'addRule',
+      'updateRule',
+      'deleteRule',
+      'recordOccurrences',
+      'catchUpOnDevice',
+      'loadedCount',
+      'markLoaded',
+      'loadsBegun',
     ]);
   });
 });
