@@ -124,7 +124,7 @@ describe('a refresh that fetches nothing', () => {
     );
   }
 
-  it('runs the step once and opens "Today" again after each pull', () => {
+  it('runs the step once and opens "Today" again after each pull', async () => {
     const onStep = jest.fn();
     const today = toDateText(new Date());
     render(
@@ -135,12 +135,12 @@ describe('a refresh that fetches nothing', () => {
       </ExpenseContextProvider>,
     );
     const todayRow = () => screen.queryByRole('button', { name: /^Item a, / });
-    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(todayRow()).toBeTruthy();
     for (const times of [1, 2]) {
       fireEvent.press(screen.getByLabelText('Toggle Today group'));
       expect(todayRow()).toBeNull();
-      pull();
+      await pull();
       expect(onStep).toHaveBeenCalledTimes(times);
       expect(todayRow()).toBeTruthy();
     }
