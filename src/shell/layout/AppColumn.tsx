@@ -38,11 +38,10 @@ export function DialogColumn({ children }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { alignItems: 'center', backgroundColor: GlobalStyles.colors.ExcelBackgroundV2 },
+  // A shadow, not a border: the column's content keeps its full width.
   column: {
     overflow: 'hidden',
     backgroundColor: 'white',
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalStyles.colors.BorderLine,
+    boxShadow: '0 0 16px rgba(0, 0, 0, 0.12)',
   },
 });
