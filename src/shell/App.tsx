@@ -7,6 +7,7 @@ import { startBackend } from '../cloud/backend';
 import { AuthContextProvider } from '../cloud/session';
 import { logger } from '../core/logger';
 import { setAlertSink, setToastSink } from '../core/notify';
+import { AppColumn } from './layout/AppColumn';
 import { Navigation } from './navigation/Navigation';
 import { showAlert } from './notices/alert';
 import { AlertHost } from './notices/AlertHost';
@@ -45,9 +46,11 @@ export default function App() {
       <StatusBar style="auto" />
       <PaperProvider theme={paperTheme}>
         <AuthContextProvider>
-          <Navigation />
-          <StatusBarBackdrop />
-          <OfflineBanner visible={!online} />
+          <AppColumn>
+            <Navigation />
+            <StatusBarBackdrop />
+            <OfflineBanner visible={!online} />
+          </AppColumn>
           <AlertHost />
           <ToastHost />
           <UpdateNotice />

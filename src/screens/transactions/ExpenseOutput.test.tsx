@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { ExpenseContextProvider, useLedgerOps } from '../../core/ledgerStore';
 import { createMemoryStorage } from '../../core/memoryStorage';
@@ -100,5 +101,48 @@ describe('applying a filter', () => {
     await waitFor(() => expect(screen.queryByText('Filters removed')).toBeNull(), {
       timeout: SHORT_NOTICE_MS + 1000,
     });
+  });
+});
+
+describe('a refresh that fetches nothing', () => {
+  // As on a budget's details: the step sets and clears the flag in one go, so the list never
+  // sees it change.
+  function AtOnce({ expenses, onStep }: { expenses: Expense[]; onStep: () => void }) {
+    const [refreshing, setRefreshing] = useState(false);
+    const refresh = useCallback(() => {
+      onStep();
+      setRefreshing(true);
+      setRefreshing(false);
+    }, [onStep]);
+    return (
+      <ExpenseOutput
+        expenses={expenses}
+        onRefresh={refresh}
+        refreshing={refreshing}
+        isEventId="trip"
+      />
+    );
+  }
+
+  it('runs the step once and opens "Today" again after each pull', async () => {
+    const onStep = jest.fn();
+    const today = toDateText(new Date());
+    render(
+      <ExpenseContextProvider isGuest={false} storage={createMemoryStorage()}>
+        <WithEvents events={[trip]}>
+          <AtOnce expenses={[tx('a', { date: today })]} onStep={onStep} />
+        </WithEvents>
+      </ExpenseContextProvider>,
+    );
+    const todayRow = () => screen.queryByRole('button', { name: /^Item a, / });
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(todayRow()).toBeTruthy();
+    for (const times of [1, 2]) {
+      fireEvent.press(screen.getByLabelText('Toggle Today group'));
+      expect(todayRow()).toBeNull();
+      await pull();
+      expect(onStep).toHaveBeenCalledTimes(times);
+      expect(todayRow()).toBeTruthy();
+    }
   });
 });

@@ -14,6 +14,7 @@ import type { AuthenticatedStackParamList } from '../routes';
 import { ExpensesList } from './ExpensesList';
 import { ExpensesSummary } from './ExpensesSummary';
 import { FilterScreen } from './FilterScreen';
+import { RefreshButton } from './listRefresh';
 import {
   currentMonthFilter,
   EMPTY_FILTER,
@@ -53,6 +54,17 @@ export function ExpenseOutput({ expenses, onRefresh, refreshing, isEventId }: Ex
   );
   const [filterShown, setFilterShown] = useState(false);
   const { show: showNotice, notice } = useShortNotice();
+  const [refreshes, setRefreshes] = useState(0);
+  // Every way of reloading (the pull, and the browser's button) runs the caller's refresh step.
+  const refresh = useMemo(
+    () =>
+      onRefresh &&
+      (() => {
+        setRefreshes((count) => count + 1);
+        onRefresh();
+      }),
+    [onRefresh],
+  );
 
   const visible = useMemo(
     () => visibleExpenses(expenses, search, filter),
@@ -85,19 +97,23 @@ export function ExpenseOutput({ expenses, onRefresh, refreshing, isEventId }: Ex
   const buttonBottom = { bottom: isEventId === undefined ? 30 : 120 };
   return (
     <View style={styles.container}>
-      <TextInput
-        value={search}
-        onChangeText={setSearch}
-        placeholder="Search by description..."
-        placeholderTextColor="#888"
-        accessibilityLabel="Search expenses by description"
-        style={styles.search}
-      />
+      <View style={styles.searchRow}>
+        <TextInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder="Search by description..."
+          placeholderTextColor="#888"
+          accessibilityLabel="Search expenses by description"
+          style={styles.search}
+        />
+        <RefreshButton onRefresh={refresh} refreshing={refreshing ?? false} />
+      </View>
       <ExpensesSummary figures={figures} symbol={summarySymbol(currencySymbol)} />
       <ExpensesList
         expenses={visible}
-        onRefresh={onRefresh}
+        onRefresh={refresh}
         refreshing={refreshing}
+        refreshes={refreshes}
         currencySymbol={currencySymbol}
         onOpenExpense={openExpense}
       />
@@ -131,7 +147,8 @@ export function ExpenseOutput({ expenses, onRefresh, refreshing, isEventId }: Ex
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
-  search: searchFieldStyle,
+  searchRow: { flexDirection: 'row' },
+  search: { ...searchFieldStyle, flex: 1 },
   fab: {
     position: 'absolute',
     height: 56,

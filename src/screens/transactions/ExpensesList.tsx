@@ -8,6 +8,7 @@ import { useToday } from '../../core/useToday';
 import { groupByDay, noonOf } from './dayGroups';
 import { DayHeader, DaySummary } from './DayRows';
 import { ExpenseItem } from './ExpenseItem';
+import { PullFrame } from './listRefresh';
 import { listRows, toggleDay, type DayFlags, type ListRow } from './listRows';
 
 export type ExpensesListProps = {
@@ -17,6 +18,11 @@ export type ExpensesListProps = {
   onRefresh?: () => void;
   /** Whether the refresh indicator shows. */
   refreshing?: boolean;
+  /**
+   * Counts the refreshes asked for. A refresh that fetches nothing may start and end in one
+   * render, leaving `refreshing` as it was; "Today" opens again all the same.
+   */
+  refreshes?: number;
   currencySymbol: string;
   /** A row's tap, with the transaction's id. */
   onOpenExpense: (id: string) => void;
@@ -38,6 +44,7 @@ export function ExpensesList({
   expenses,
   onRefresh,
   refreshing = false,
+  refreshes = 0,
   currencySymbol,
   onOpenExpense,
 }: ExpensesListProps) {
@@ -47,13 +54,14 @@ export function ExpensesList({
   const [expanded, setExpanded] = useState<DayFlags>(TODAY_OPEN);
   const [summaryShown, setSummaryShown] = useState<DayFlags>({});
 
-  // "Today" opens again when a pull-to-refresh starts and when it ends.
-  const lastRefreshing = useRef(refreshing);
+  // "Today" opens again when a pull-to-refresh is asked for, starts and ends.
+  const lastRefresh = useRef({ refreshing, refreshes });
   useEffect(() => {
-    if (lastRefreshing.current === refreshing) return;
-    lastRefreshing.current = refreshing;
+    const last = lastRefresh.current;
+    if (last.refreshing === refreshing && last.refreshes === refreshes) return;
+    lastRefresh.current = { refreshing, refreshes };
     setExpanded((flags) => (flags.Today ? flags : { ...flags, Today: true }));
-  }, [refreshing]);
+  }, [refreshing, refreshes]);
 
   const toggleExpanded = useCallback((label: string) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -99,20 +107,22 @@ export function ExpensesList({
   );
 
   return (
-    <LegendList
-      data={rows}
-      keyExtractor={keyOf}
-      renderItem={renderRow}
-      // Rows are recycled and redrawn only when their item changes; a new currency must reach
-      // the rows already on screen too.
-      extraData={currencySymbol}
-      getItemType={kindOf}
-      estimatedItemSize={ESTIMATED_ROW_HEIGHT}
-      contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
-      ListEmptyComponent={NO_TRANSACTIONS}
-      refreshing={refreshing}
-      onRefresh={onRefresh ?? noRefresh}
-    />
+    <PullFrame onRefresh={onRefresh} refreshing={refreshing}>
+      <LegendList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderRow}
+        // Rows are recycled and redrawn only when their item changes; a new currency must reach
+        // the rows already on screen too.
+        extraData={currencySymbol}
+        getItemType={kindOf}
+        estimatedItemSize={ESTIMATED_ROW_HEIGHT}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
+        ListEmptyComponent={NO_TRANSACTIONS}
+        refreshing={refreshing}
+        onRefresh={onRefresh ?? noRefresh}
+      />
+    </PullFrame>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
 
+import { DialogColumn } from '../layout/AppColumn';
 import { DialogToastHost } from '../notices/DialogToastHost';
 import { useEscapeToClose } from './useEscapeToClose';
 
@@ -12,12 +13,13 @@ export type DialogModalProps = {
 };
 
 // The layer every dialog and sheet of the app is drawn in: a transparent modal that fades in,
-// closed by the back action or Escape from its first moment, with toasts shown above it.
+// closed by the back action or Escape from its first moment, with toasts shown above it. In a
+// wide window it covers the app's column only, at the column's width.
 export function DialogModal({ visible, onRequestClose, children }: DialogModalProps) {
   useEscapeToClose(visible, onRequestClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      {children}
+      <DialogColumn>{children}</DialogColumn>
       {visible ? <DialogToastHost /> : null}
     </Modal>
   );

@@ -49,6 +49,7 @@ export const materialCommunityGlyphs = {
   pencil: 0xf03eb,
   'pencil-outline': 0xf0cb6,
   plus: 0xf0415,
+  refresh: 0xf0450,
   'scale-balance': 0xf05d1,
   'shield-check-outline': 0xf0cc8,
   'tag-multiple': 0xf04fb,
