@@ -192,6 +192,7 @@ test('a guest signs in and syncs: the data moves into the account once and the r
     events: [],
     currency: {},
     userCategories: [],
+    rules: [],
   });
 
   // In the account's lists: the main list (the budget's transaction is kept out of it, as its
