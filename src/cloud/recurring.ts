@@ -60,6 +60,15 @@ export type RecurrenceRuleChanges = Partial<
   Omit<RecurrenceRule, 'id' | 'userId' | 'createdAt' | 'updatedAt' | 'madeDays'>
 >;
 
+/**
+ * A fresh id for a rule about to be stored, made on the device without a request (as the
+ * database makes its generated ids), so a transaction saved first can already name its rule.
+ */
+export function newRecurringRuleId(): string {
+  const { db } = backendHandles();
+  return doc(collection(db, RULES)).id;
+}
+
 export async function fetchRecurringRules(): Promise<RecurrenceRule[] | undefined> {
   try {
     const userId = requireUserId();

@@ -26,12 +26,25 @@ const inr = {
   CountryName: 'India',
 };
 const own = { id: '1733337000123', category: 'Pets', isUserCategory: true };
+const rent = {
+  id: '1733337000999123456',
+  amount: 900,
+  transType: 'Expense',
+  category: 'Rent',
+  description: 'Flat',
+  startDay: '2025-01-31',
+  step: { unit: 'month', every: 1 },
+  end: { kind: 'never' },
+  paused: false,
+  madeDays: ['2025-01-31'],
+};
 
 const intact = {
   [GUEST_KEYS.expenses]: JSON.stringify([t1]),
   [GUEST_KEYS.events]: JSON.stringify([b1]),
   [GUEST_KEYS.currency]: JSON.stringify(inr),
   [GUEST_KEYS.categories]: JSON.stringify([own]),
+  [GUEST_KEYS.rules]: JSON.stringify([rent]),
 };
 
 let logs: { level: LogLevel; args: unknown[] }[];
@@ -42,13 +55,14 @@ beforeEach(() => {
 afterEach(() => setLogSink(null));
 
 describe('load', () => {
-  it('gives four empty values on a device that never held guest data', async () => {
+  it('gives five empty values on a device that never held guest data', async () => {
     const guest = createGuestStorage(createMemoryStorage());
     await expect(guest.load()).resolves.toEqual({
       expenses: [],
       events: [],
       currency: {},
       userCategories: [],
+      rules: [],
     });
     expect(logs).toEqual([]);
   });
@@ -60,6 +74,7 @@ describe('load', () => {
       events: [b1],
       currency: inr,
       userCategories: [own],
+      rules: [rent],
     });
   });
 
@@ -72,6 +87,8 @@ describe('load', () => {
     [GUEST_KEYS.currency, '[]', 'currency'],
     [GUEST_KEYS.currency, '"INR"', 'currency'],
     [GUEST_KEYS.categories, '', 'userCategories'],
+    [GUEST_KEYS.rules, '[{"id":', 'rules'],
+    [GUEST_KEYS.rules, '{"id":"R1"}', 'rules'],
   ];
 
   it.each(damaged)(
@@ -80,7 +97,13 @@ describe('load', () => {
       const storage = createMemoryStorage({ ...intact, [key]: text });
       const data = await createGuestStorage(storage).load();
 
-      const expected = { expenses: [t1], events: [b1], currency: inr, userCategories: [own] };
+      const expected = {
+        expenses: [t1],
+        events: [b1],
+        currency: inr,
+        userCategories: [own],
+        rules: [rent],
+      };
       expect(data).toEqual({ ...expected, [part]: part === 'currency' ? {} : [] });
       expect(storage.entries.get(`${key}.unreadable`)).toBe(text);
       expect(storage.entries.get(key)).toBe(text);
@@ -167,13 +190,19 @@ describe('request order', () => {
     expect(JSON.parse(storage.entries.get(GUEST_KEYS.currency)!)).toEqual(inr);
   });
 
-  it('clears the four keys in order and leaves the kept-aside texts', async () => {
+  it('clears the five keys in order and leaves the kept-aside texts', async () => {
     const storage = createMemoryStorage({ ...intact, 'guest_events.unreadable': '{x' });
     const removed: string[] = [];
     const remove = storage.removeItem;
     storage.removeItem = (key) => (removed.push(key), remove(key));
     await createGuestStorage(storage).clearAll();
-    expect(removed).toEqual(['guest_expenses', 'guestCurrency', 'guestCategories', 'guest_events']);
+    expect(removed).toEqual([
+      'guest_expenses',
+      'guestCurrency',
+      'guestCategories',
+      'guest_events',
+      'guest_recurring',
+    ]);
     expect([...storage.entries.keys()]).toEqual(['guest_events.unreadable']);
   });
 });
@@ -211,6 +240,7 @@ describe('device failures are logged, never thrown', () => {
       'guestCategories',
       'guestCurrency',
       'guest_events',
+      'guest_recurring',
     ]);
     expect(logs).toEqual([
       { level: 'error', args: ['Error clearing guest data:', expect.any(Error)] },

@@ -1,4 +1,4 @@
-// A guest's records on the device, under four keys. Requests go through one queue (so they are
+// A guest's records on the device, under five keys. Requests go through one queue (so they are
 // carried out in the order they were made, and a burst of writes of one key becomes one write),
 // long lists are stored in pages (see pagedList), and a key that could not be read is never
 // written over: a change to it is held in memory, the key is read again, and the change is
@@ -20,7 +20,7 @@ import {
   type ListLayout,
   type StoredRecord,
 } from './pagedList';
-import type { Category, Currency, Event, Expense } from './records';
+import type { Category, Currency, Event, Expense, RecurrenceRule } from './records';
 import { createRequestQueue, type QueueTiming } from './requestQueue';
 
 /** The part of the device key-value store that guest persistence uses (AsyncStorage fits). */
@@ -51,6 +51,7 @@ export const GUEST_KEYS = {
   events: 'guest_events',
   currency: 'guestCurrency',
   categories: 'guestCategories',
+  rules: 'guest_recurring',
 } as const;
 
 export type GuestKey = (typeof GUEST_KEYS)[keyof typeof GUEST_KEYS];
@@ -63,6 +64,8 @@ export type GuestData = {
   events: Event[];
   currency: Partial<Currency>;
   userCategories: Category[];
+  /** The recurrence rules as stored (a damaged one is left for the reader to skip). */
+  rules: RecurrenceRule[];
   /**
    * The keys whose device read failed in this load (absent when every key read): their parts
    * hold only the changes made since, not what the device keeps under them.
@@ -75,7 +78,13 @@ export type GuestStorage = {
   saveEvents(list: Event[]): Promise<void>;
   saveCurrency(currency: Partial<Currency>): Promise<void>;
   saveCategories(list: Category[]): Promise<void>;
+  saveRules(list: RecurrenceRule[]): Promise<void>;
   load(): Promise<GuestData>;
+  /**
+   * Runs `run` while no other tab runs one under the same name (in this process, one after the
+   * other). Holds none of the keys' own locks, so `run` may load and save.
+   */
+  exclusive<T>(name: string, run: () => Promise<T>): Promise<T>;
   /**
    * Whether the device holds guest data, as a load would tell (an entry in a list, a field in
    * the currency), read from the keys' heads without their pages. Throws when a key cannot be
@@ -196,6 +205,7 @@ export function createGuestStorage(
     events: slot(GUEST_KEYS.events, true, 'events'),
     currency: slot(GUEST_KEYS.currency, false, 'currency'),
     categories: slot(GUEST_KEYS.categories, true, 'categories'),
+    rules: slot(GUEST_KEYS.rules, true, 'recurring transactions'),
   };
   const allSlots = Object.values(slots);
 
@@ -572,6 +582,9 @@ export function createGuestStorage(
     return isRecord(value) && Object.keys(value).length > 0;
   }
 
+  /** Runs of `exclusive` in this process, one after the other. */
+  let localTurns: Promise<void> = Promise.resolve();
+
   shared?.onAnnounced((key) => {
     const s = allSlots.find((candidate) => candidate.key === key);
     if (s) changedListeners.forEach((listener) => listener(s.key));
@@ -582,6 +595,7 @@ export function createGuestStorage(
     saveEvents: (list) => save(slots.events, list),
     saveCategories: (list) => save(slots.categories, list),
     saveCurrency: (currency) => save(slots.currency, currency),
+    saveRules: (list) => save(slots.rules, list),
     load: () =>
       queue.task('all', async () => {
         const data: GuestData = {
@@ -589,6 +603,7 @@ export function createGuestStorage(
           events: (await loadSlot(slots.events)) as Event[],
           currency: (await loadSlot(slots.currency)) as Partial<Currency>,
           userCategories: (await loadSlot(slots.categories)) as Category[],
+          rules: (await loadSlot(slots.rules)) as RecurrenceRule[],
         };
         const unread = allSlots.filter((s) => s.state === 'failed').map((s) => s.key);
         return unread.length > 0 ? { ...data, unreadKeys: unread } : data;
@@ -596,7 +611,8 @@ export function createGuestStorage(
     clearAll: () =>
       queue.task('all', async () => {
         try {
-          for (const s of [slots.expenses, slots.currency, slots.categories, slots.events]) {
+          const order = [slots.expenses, slots.currency, slots.categories, slots.events];
+          for (const s of [...order, slots.rules]) {
             await clear(s);
           }
         } catch (error) {
@@ -613,11 +629,20 @@ export function createGuestStorage(
       }),
     hasData: () =>
       queue.task('all', async () => {
-        for (const s of [slots.expenses, slots.currency, slots.categories, slots.events]) {
+        const order = [slots.expenses, slots.currency, slots.categories, slots.events];
+        for (const s of [...order, slots.rules]) {
           if (await holdsData(s)) return true;
         }
         return false;
       }),
+    exclusive(name, run) {
+      const turn = localTurns.then(() => (shared ? shared.exclusive(lockName(name), run) : run()));
+      localTurns = turn.then(
+        () => undefined,
+        () => undefined,
+      );
+      return turn;
+    },
     settled: () => queue.settled(),
     async flush() {
       // In this very step: a page that is being closed gets no later turn, nor a lock.
@@ -649,7 +674,13 @@ export function createGuestStorage(
 
 const lockName = (key: string): string => `coinvale-guest:${key}`;
 
-const GUEST_KEY_LIST: readonly string[] = Object.values(GUEST_KEYS);
+// The rules' key came after the device store moved; no earlier version wrote it.
+const GUEST_KEY_LIST: readonly string[] = [
+  GUEST_KEYS.expenses,
+  GUEST_KEYS.events,
+  GUEST_KEYS.currency,
+  GUEST_KEYS.categories,
+];
 
 /** Keys the app wrote before guest lists were stored in pages: the four and their kept texts. */
 export function isEarlierGuestKey(key: string): boolean {

@@ -3,6 +3,7 @@
 // one tick never work on a stale list. The React provider only publishes it.
 import {
   createGuestStorage,
+  GUEST_KEYS,
   type GuestData,
   type GuestStorage,
   type KeyValueStorage,
@@ -15,7 +16,7 @@ import {
   type LedgerState,
 } from './ledgerReducer';
 import { logger } from './logger';
-import type { Category, Currency, Event, Expense } from './records';
+import type { Category, Currency, Event, Expense, RecurrenceRule } from './records';
 
 /** The store's members, in their documented order. */
 export type LedgerStore = {
@@ -51,6 +52,40 @@ export type LedgerStore = {
   incrementSyncVersion: () => void;
   shouldRefresh: number;
   triggerRefresh: () => void;
+  /** The recurrence rules. */
+  rules: RecurrenceRule[];
+  /** Replaces the rules, order kept (the loader); never written to the device. */
+  setRules: (list: RecurrenceRule[]) => void;
+  /** Puts a rule first; guest mode: writes "guest_recurring" (later). */
+  addRule: (rule: RecurrenceRule) => void;
+  /**
+   * The rule of that `id` with the changes written over it; a change given as undefined removes
+   * the field (a rule taken out of its budget). Guest mode: writes "guest_recurring" (later).
+   */
+  updateRule: (id: string, changes: Partial<RecurrenceRule>) => void;
+  /** The rules without that one; the transactions it made stay. Guest mode: writes (later). */
+  deleteRule: (id: string) => void;
+  /**
+   * What a catch-up made: the transactions the list does not hold yet (by `id`) are added, new
+   * ones first as `addExpense` puts them, and each rule given replaces the rule of its `id`.
+   * Guest mode: one write of each list (later). Gives the transactions added.
+   */
+  recordOccurrences: (
+    transactions: readonly Expense[],
+    rules: readonly RecurrenceRule[],
+  ) => Expense[];
+  /**
+   * Guest mode: a catch-up on the device while no other tab runs one. The device is read, the
+   * store takes its transactions and rules, `make` plans from them, its result is recorded
+   * (`recordOccurrences`) and written before the next tab's turn. Nothing is made when the
+   * transactions or the rules could not be read. Gives the transactions added.
+   */
+  catchUpOnDevice: (make: OccurrenceMaker) => Promise<Expense[]>;
+  /** `loadedCount`: raised by the loader each time it has put a full load into the store. */
+  loadedCount: number;
+  markLoaded: () => void;
+  /** How many full loads have begun so far (see `beginLoad`). */
+  loadsBegun: () => number;
   /**
    * Call when a full load starts; the answer is true only while no newer load has begun, so a
    * loader applies its results only if it is still the latest.
@@ -59,6 +94,15 @@ export type LedgerStore = {
 };
 
 export type LedgerOperations = Omit<LedgerStore, keyof LedgerState>;
+
+/** What a catch-up makes from the rules and transactions it was given. */
+export type OccurrenceMaker = (
+  rules: readonly RecurrenceRule[],
+  expenses: readonly Expense[],
+) => { transactions: Expense[]; rules: RecurrenceRule[] };
+
+/** The name under which the tabs of a browser take turns to catch up. */
+const CATCH_UP_LOCK = 'recurring-catch-up';
 
 export type Ledger = {
   getState: () => LedgerState;
@@ -86,6 +130,15 @@ export type LedgerOptions = {
   /** The device store, or a guest persistence already made for it (one per device store). */
   storage: KeyValueStorage | GuestStorage;
 };
+
+/** A record with the changes written over it; a change given as undefined removes the field. */
+function changed<T extends object>(record: T, changes: Partial<T>): T {
+  const next = { ...record, ...changes };
+  for (const [name, value] of Object.entries(changes)) {
+    if (value === undefined) delete (next as Record<string, unknown>)[name];
+  }
+  return next;
+}
 
 const isGuestStorage = (value: KeyValueStorage | GuestStorage): value is GuestStorage =>
   'saveExpenses' in value;
@@ -181,6 +234,60 @@ export function createLedger(options: LedgerOptions): Ledger {
       const round = loadRound;
       return () => round === loadRound;
     },
+    setRules: (list) => dispatch({ type: 'SET', key: 'rules', value: list }),
+    addRule(rule) {
+      dispatch({ type: 'ADD', key: 'rules', value: rule });
+      if (isGuest) void guest.saveRules(state.rules);
+    },
+    updateRule(id, changes) {
+      const next = state.rules.map((entry) => (entry.id === id ? changed(entry, changes) : entry));
+      dispatch({ type: 'SET', key: 'rules', value: next });
+      if (isGuest) void guest.saveRules(next);
+    },
+    deleteRule(id) {
+      const next = state.rules.filter((entry) => entry.id !== id);
+      dispatch({ type: 'SET', key: 'rules', value: next });
+      if (isGuest) void guest.saveRules(next);
+    },
+    recordOccurrences(transactions, rules) {
+      const held = new Set(state.expenses.map((entry) => entry.id));
+      const added: Expense[] = [];
+      for (const transaction of transactions) {
+        if (held.has(transaction.id)) continue;
+        held.add(transaction.id);
+        added.push({ ...transaction });
+      }
+      if (added.length > 0) {
+        const before = state.expenses;
+        // "SET" reverses: the new ones end up first, the last made on top, as one by one.
+        dispatch({ type: 'SET', key: 'expenses', value: before.slice().reverse().concat(added) });
+        if (isGuest) void guest.saveExpenses(before.concat(added));
+      }
+      if (rules.length > 0) {
+        const byId = new Map(rules.map((rule) => [rule.id, rule]));
+        const next = state.rules.map((entry) => byId.get(entry.id) ?? entry);
+        dispatch({ type: 'SET', key: 'rules', value: next });
+        if (isGuest) void guest.saveRules(next);
+      }
+      return added;
+    },
+    catchUpOnDevice: (make) =>
+      guest.exclusive(CATCH_UP_LOCK, async () => {
+        if (!isGuest) return [];
+        const data = await guest.load();
+        const unread = data.unreadKeys ?? [];
+        if (unread.includes(GUEST_KEYS.expenses) || unread.includes(GUEST_KEYS.rules)) return [];
+        // What the device holds now, another tab's last catch-up included.
+        operations.setExpenses(data.expenses.slice());
+        operations.setRules(data.rules);
+        const made = make(data.rules, data.expenses);
+        const added = operations.recordOccurrences(made.transactions, made.rules);
+        // On the device before the next tab reads it.
+        await guest.settled();
+        return added;
+      }),
+    markLoaded: () => dispatch({ type: 'SET', key: 'loadedCount', value: state.loadedCount + 1 }),
+    loadsBegun: () => loadRound,
   };
 
   async function checkOfflineData(): Promise<void> {
@@ -260,5 +367,15 @@ export function toLedgerStore(state: LedgerState, ops: LedgerOperations): Ledger
     shouldRefresh: state.shouldRefresh,
     triggerRefresh: ops.triggerRefresh,
     beginLoad: ops.beginLoad,
+    rules: state.rules,
+    setRules: ops.setRules,
+    addRule: ops.addRule,
+    updateRule: ops.updateRule,
+    deleteRule: ops.deleteRule,
+    recordOccurrences: ops.recordOccurrences,
+    catchUpOnDevice: ops.catchUpOnDevice,
+    loadedCount: state.loadedCount,
+    markLoaded: ops.markLoaded,
+    loadsBegun: ops.loadsBegun,
   };
 }

@@ -1,5 +1,5 @@
 // The ledger's state and its three kinds of change, with the order each list keeps.
-import type { Category, Currency, Event, Expense, UserDetails } from './records';
+import type { Category, Currency, Event, Expense, RecurrenceRule, UserDetails } from './records';
 
 /**
  * Account mode: the user's profile. Guest mode: the guest's chosen currency record ({} when none
@@ -13,11 +13,15 @@ export type LedgerState = {
   catList: Category[];
   currList: Currency[];
   userDetails: LedgerProfile | null;
+  /** The recurrence rules, in the order given (the rule list sorts them itself). */
+  rules: RecurrenceRule[];
   currencySymbol: string;
   isOfflineDataPresent: boolean;
   syncVersion: number;
   /** Raised by one for each requested full reload; loaders reload whenever it changes. */
   shouldRefresh: number;
+  /** Raised by one each time a full load has put the ledger into the store. */
+  loadedCount: number;
 };
 
 export const initialLedgerState: LedgerState = {
@@ -26,10 +30,12 @@ export const initialLedgerState: LedgerState = {
   catList: [],
   currList: [],
   userDetails: null,
+  rules: [],
   currencySymbol: '₹',
   isOfflineDataPresent: false,
   syncVersion: 0,
   shouldRefresh: 0,
+  loadedCount: 0,
 };
 
 type SetAction = {
@@ -37,7 +43,9 @@ type SetAction = {
 }[keyof LedgerState];
 
 type AddAction =
-  { type: 'ADD'; key: 'expenses'; value: Expense } | { type: 'ADD'; key: 'events'; value: Event };
+  | { type: 'ADD'; key: 'expenses'; value: Expense }
+  | { type: 'ADD'; key: 'events'; value: Event }
+  | { type: 'ADD'; key: 'rules'; value: RecurrenceRule };
 
 export type LedgerAction = SetAction | AddAction | { type: 'UPDATE_CURRENCY'; value: Currency };
 
@@ -55,9 +63,15 @@ export function ledgerReducer(state: LedgerState, action: LedgerAction): LedgerS
       return { ...state, [action.key]: action.value };
     }
     case 'ADD':
-      return action.key === 'expenses'
-        ? { ...state, expenses: [{ ...action.value }].concat(state.expenses) }
-        : { ...state, events: [{ ...action.value }].concat(state.events) };
+      switch (action.key) {
+        case 'expenses':
+          return { ...state, expenses: [{ ...action.value }].concat(state.expenses) };
+        case 'events':
+          return { ...state, events: [{ ...action.value }].concat(state.events) };
+        case 'rules':
+          return { ...state, rules: [{ ...action.value }].concat(state.rules) };
+      }
+      return state;
     case 'UPDATE_CURRENCY':
       return { ...state, userDetails: { ...state.userDetails, currency: action.value } };
   }

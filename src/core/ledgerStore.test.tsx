@@ -272,6 +272,7 @@ describe('one damaged key', () => {
       events: [],
       currency: usd,
       userCategories: [],
+      rules: [],
     });
     await run((s) => {
       s.setExpenses(loaded!.expenses);
@@ -366,6 +367,16 @@ describe('clearing and plain values', () => {
       'shouldRefresh',
       'triggerRefresh',
       'beginLoad',
+      'rules',
+      'setRules',
+      'addRule',
+      'updateRule',
+      'deleteRule',
+      'recordOccurrences',
+      'catchUpOnDevice',
+      'loadedCount',
+      'markLoaded',
+      'loadsBegun',
     ]);
   });
 });

@@ -23,13 +23,13 @@ import {
 import { initialLedgerState, type LedgerState } from './ledgerReducer';
 import { logger } from './logger';
 
-export type { LedgerOperations, LedgerStore } from './ledger';
+export type { LedgerOperations, LedgerStore, OccurrenceMaker } from './ledger';
 export type { LedgerProfile, LedgerState } from './ledgerReducer';
 export type { GuestData } from './guestStorage';
 
 function detachedOperations(): LedgerOperations {
   const warn = (): void => logger.warn('The ledger store was used outside its provider');
-  const empty = { expenses: [], events: [], currency: {}, userCategories: [] };
+  const empty = { expenses: [], events: [], currency: {}, userCategories: [], rules: [] };
   return {
     setExpenses: warn,
     addExpense: warn,
@@ -55,6 +55,14 @@ function detachedOperations(): LedgerOperations {
     incrementSyncVersion: warn,
     triggerRefresh: warn,
     beginLoad: () => (warn(), () => false),
+    setRules: warn,
+    addRule: warn,
+    updateRule: warn,
+    deleteRule: warn,
+    recordOccurrences: () => (warn(), []),
+    catchUpOnDevice: async () => (warn(), []),
+    markLoaded: warn,
+    loadsBegun: () => 0,
   };
 }
 
@@ -125,6 +133,11 @@ export function useLedger(): LedgerStore {
 /** The store's operations: one object for the provider's lifetime, never a re-render. */
 export function useLedgerOps(): LedgerOperations {
   return useContext(LedgerSourceContext).operations;
+}
+
+/** Reads the store's state at the moment of the call, for actions that run later; no re-render. */
+export function useLedgerState(): () => LedgerState {
+  return useContext(LedgerSourceContext).getState;
 }
 
 // The selection is kept per state, so a selector that builds a new value each call still gives

@@ -97,6 +97,7 @@ function guestData(): GuestData {
       { id: '1733337000500', category: 'Pets', isUserCategory: true },
       { id: '1733337000501', category: 'Gifts', isUserCategory: true },
     ],
+    rules: [],
   };
 }
 
