@@ -76,8 +76,9 @@ export type LedgerStore = {
   ) => Expense[];
   /**
    * Guest mode: a catch-up on the device while no other tab runs one. The device is read, the
-   * store takes its transactions and rules, `make` plans from them, its result is recorded
-   * (`recordOccurrences`) and written before the next tab's turn. Nothing is made when the
+   * store takes its transactions, `make` plans from them and the rules, the store takes the
+   * rules it gives and the transactions are added (`recordOccurrences`); both lists are on the
+   * device before the next tab's turn. Nothing is made when the
    * transactions or the rules could not be read. Gives the transactions added.
    */
   catchUpOnDevice: (make: OccurrenceMaker) => Promise<Expense[]>;
@@ -95,9 +96,12 @@ export type LedgerStore = {
 
 export type LedgerOperations = Omit<LedgerStore, keyof LedgerState>;
 
-/** What a catch-up makes from the rules and transactions it was given. */
+/**
+ * What a catch-up makes from the rules and transactions the device holds: the transactions to
+ * add, and the rules as the store is to hold them (their made days marked).
+ */
 export type OccurrenceMaker = (
-  rules: readonly RecurrenceRule[],
+  rules: readonly unknown[],
   expenses: readonly Expense[],
 ) => { transactions: Expense[]; rules: RecurrenceRule[] };
 
@@ -279,9 +283,10 @@ export function createLedger(options: LedgerOptions): Ledger {
         if (unread.includes(GUEST_KEYS.expenses) || unread.includes(GUEST_KEYS.rules)) return [];
         // What the device holds now, another tab's last catch-up included.
         operations.setExpenses(data.expenses.slice());
-        operations.setRules(data.rules);
         const made = make(data.rules, data.expenses);
-        const added = operations.recordOccurrences(made.transactions, made.rules);
+        operations.setRules(made.rules);
+        const added = operations.recordOccurrences(made.transactions, []);
+        if (added.length > 0) void guest.saveRules(made.rules);
         // On the device before the next tab reads it.
         await guest.settled();
         return added;

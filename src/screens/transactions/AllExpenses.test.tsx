@@ -58,6 +58,7 @@ function readsOf(expenses: () => Expense[] | undefined, events: Event[] = []): L
     fetchUserCategories: async () => [],
     fetchCategoryList: async () => [{ id: 'c', category: 'Food' }],
     fetchCurrencyList: async () => [],
+    fetchRecurringRules: async () => [],
   };
 }
 

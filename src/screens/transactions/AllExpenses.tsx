@@ -5,6 +5,7 @@ import { InteractionManager, StyleSheet, View } from 'react-native';
 
 import * as budgets from '../../cloud/budgets';
 import * as records from '../../cloud/records';
+import { fetchRecurringRules } from '../../cloud/recurring';
 import { AuthContext } from '../../cloud/session';
 import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
@@ -23,6 +24,7 @@ const cloudReads: LedgerReads = {
   fetchUserCategories: records.fetchUserCategories,
   fetchCategoryList: records.fetchCategoryList,
   fetchCurrencyList: records.fetchCurrencyList,
+  fetchRecurringRules,
 };
 
 const selectExpenses = (state: LedgerState) => state.expenses;

@@ -1,7 +1,14 @@
 import { createLedger, type Ledger } from '../../core/ledger';
 import { setLogSink, type LogLevel } from '../../core/logger';
 import { createMemoryStorage } from '../../core/memoryStorage';
-import type { Category, Currency, Event, Expense, UserDetails } from '../../core/records';
+import type {
+  Category,
+  Currency,
+  Event,
+  Expense,
+  RecurrenceRule,
+  UserDetails,
+} from '../../core/records';
 import { fetchAllData, type LedgerReads } from './fetchAllData';
 
 const expense = (id: string): Expense => ({
@@ -24,6 +31,18 @@ const rupee: Currency = {
   CountryName: 'India',
 };
 const dollar: Currency = { ...rupee, id: 'USD', CurrencyCode: 'USD', CurrencySymbol: '$' };
+const rent: RecurrenceRule = {
+  id: 'r1',
+  amount: 900,
+  transType: 'Expense',
+  category: 'Rent',
+  description: 'Flat',
+  startDay: '2025-01-31',
+  step: { unit: 'month', every: 1 },
+  end: { kind: 'never' },
+  paused: false,
+  madeDays: ['2025-01-31'],
+};
 const user: UserDetails = {
   id: 'u',
   uid: 'u',
@@ -41,6 +60,7 @@ function reads(overrides: Partial<LedgerReads> = {}): LedgerReads {
     fetchUserCategories: async () => own,
     fetchCategoryList: async () => shared,
     fetchCurrencyList: async () => [rupee, dollar],
+    fetchRecurringRules: async () => [rent],
     ...overrides,
   };
 }
@@ -217,5 +237,61 @@ describe('two loads at once', () => {
     const { outcome, onFailure } = await first;
     expect(outcome).toBe('superseded');
     expect(onFailure).not.toHaveBeenCalled();
+  });
+});
+
+describe('recurrence rules', () => {
+  it('an account: read beside the others; a record that is no rule is left out', async () => {
+    const ledger = createLedger({ storage: createMemoryStorage(), isGuest: false });
+    const started: string[] = [];
+    const tracked = Object.fromEntries(
+      Object.entries(
+        reads({
+          fetchRecurringRules: async () => [rent, { id: 'x', amount: -1 }] as RecurrenceRule[],
+        }),
+      ).map(([name, read]) => [
+        name,
+        () => (started.push(name), (read as () => Promise<unknown>)()),
+      ]),
+    ) as LedgerReads;
+    const { outcome, state } = await load(ledger, false, tracked);
+    expect(outcome).toBe('loaded');
+    expect(started).toHaveLength(7);
+    expect(state.rules).toEqual([rent]);
+    expect(state.loadedCount).toBe(1);
+  });
+
+  it('an account: rules that did not come back leave the store its rules, the ledger is shown, the tab is told', async () => {
+    const ledger = createLedger({ storage: createMemoryStorage(), isGuest: false });
+    await load(ledger, false, reads());
+    const { outcome, onFailure, state } = await load(
+      ledger,
+      false,
+      reads({
+        fetchRecurringRules: async () => undefined,
+        fetchExpenses: async () => [expense('t9')],
+      }),
+    );
+    expect(outcome).toBe('failed');
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(state.rules).toEqual([rent]);
+    expect(state.expenses.map((e) => e.id)).toEqual(['t9']);
+    expect(state.loadedCount).toBe(2);
+  });
+
+  it('a guest: the rules come from the device, not the cloud', async () => {
+    const storage = createMemoryStorage({ guest_recurring: JSON.stringify([rent]) });
+    const ledger = createLedger({ storage, isGuest: true });
+    const fetchRecurringRules = jest.fn(async () => [] as RecurrenceRule[]);
+    const { state } = await load(ledger, true, reads({ fetchRecurringRules }));
+    expect(fetchRecurringRules).not.toHaveBeenCalled();
+    expect(state.rules).toEqual([rent]);
+    expect(state.loadedCount).toBe(1);
+  });
+
+  it('a failed load is not counted as loaded', async () => {
+    const ledger = createLedger({ storage: createMemoryStorage(), isGuest: false });
+    const { state } = await load(ledger, false, reads({ fetchExpenses: async () => undefined }));
+    expect(state.loadedCount).toBe(0);
   });
 });

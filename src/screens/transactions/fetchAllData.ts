@@ -1,8 +1,17 @@
 // The Transactions tab's load of the whole ledger into the store: for a guest from the device
-// (plus the shared lists from the cloud), for an account from the cloud, six reads at once.
+// (plus the shared lists from the cloud), for an account from the cloud, seven reads at once
+// (the six of the ledger and the recurrence rules).
 import { logger } from '../../core/logger';
+import { readRecurrenceRule } from '../recurring/ruleRecord';
 import type { GuestData, LedgerOperations, LedgerProfile } from '../../core/ledgerStore';
-import type { Category, Currency, Event, Expense, UserDetails } from '../../core/records';
+import type {
+  Category,
+  Currency,
+  Event,
+  Expense,
+  RecurrenceRule,
+  UserDetails,
+} from '../../core/records';
 
 /** The cloud reads the load makes; each gives `undefined` (or rejects) when it failed. */
 export type LedgerReads = {
@@ -12,6 +21,7 @@ export type LedgerReads = {
   fetchUserCategories: () => Promise<Category[]>;
   fetchCategoryList: () => Promise<Category[] | undefined>;
   fetchCurrencyList: () => Promise<Currency[] | undefined>;
+  fetchRecurringRules: () => Promise<RecurrenceRule[] | undefined>;
 };
 
 export type LoadStore = Pick<
@@ -23,6 +33,8 @@ export type LoadStore = Pick<
   | 'setUserDetails'
   | 'setcurrencySymbol'
   | 'loadGuestExpenses'
+  | 'setRules'
+  | 'markLoaded'
 >;
 
 export type LoadRequest = {
@@ -64,6 +76,8 @@ type Loaded = {
   events: Event[];
   catList: Category[];
   currList: Currency[];
+  /** The recurrence rules; undefined leaves the store's as they are (their read failed). */
+  rules: RecurrenceRule[] | undefined;
   /** The new display symbol; undefined leaves the store's as it is. */
   symbol: string | undefined;
   /** A step that did not come back although what could be read was put into the store. */
@@ -87,6 +101,7 @@ async function readGuest(store: LoadStore, reads: LedgerReads): Promise<Loaded> 
     events: guest.events ?? [],
     catList: [...marked(shared ?? [], false), ...marked(guest.userCategories ?? [], true)],
     currList: currencies ?? [],
+    rules: guest.rules ?? [],
     symbol: typeof currency.CurrencySymbol === 'string' ? currency.CurrencySymbol : '',
     missing: shared === undefined ? new LoadStepFailed('The shared category list') : undefined,
     unreadKeys: guest.unreadKeys ?? [],
@@ -94,13 +109,14 @@ async function readGuest(store: LoadStore, reads: LedgerReads): Promise<Loaded> 
 }
 
 async function readAccount(reads: LedgerReads): Promise<Loaded> {
-  const [expenses, user, events, own, shared, currencies] = await Promise.all([
+  const [expenses, user, events, own, shared, currencies, rules] = await Promise.all([
     reads.fetchExpenses(),
     reads.fetchUser(),
     reads.fetchEventsWithSpent(),
     reads.fetchUserCategories(),
     reads.fetchCategoryList(),
     reads.fetchCurrencyList(),
+    reads.fetchRecurringRules(),
   ]);
   // A failed transaction read must not show an empty ledger as if the account had none.
   const transactions = required(expenses, 'The transaction list');
@@ -112,8 +128,16 @@ async function readAccount(reads: LedgerReads): Promise<Loaded> {
     events: events ?? [],
     catList: [...marked(sharedCategories, false), ...marked(own ?? [], true)],
     currList: currencies ?? [],
+    rules,
     symbol: typeof symbol === 'string' ? symbol : undefined,
+    // The ledger is shown; the rules stay as the store holds them, and the tab says it failed.
+    missing: rules === undefined ? new LoadStepFailed('The recurring transactions') : undefined,
   };
+}
+
+/** The rules that can make transactions; a damaged record is left out of the store. */
+function readRules(stored: readonly unknown[]): RecurrenceRule[] {
+  return stored.flatMap((value) => readRecurrenceRule(value) ?? []);
 }
 
 /**
@@ -145,7 +169,9 @@ export async function fetchAllData({
   store.setCatList(loaded.catList);
   store.setCurrList(loaded.currList);
   if (loaded.symbol !== undefined) store.setcurrencySymbol(loaded.symbol);
+  if (loaded.rules !== undefined) store.setRules(readRules(loaded.rules));
   if (loaded.unreadKeys) onDeviceRead?.(loaded.unreadKeys);
+  store.markLoaded();
   if (loaded.missing) {
     logger.error('Error fetching data:', loaded.missing);
     onFailure();

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { RecurringCatchUp } from '../../screens/recurring/RecurringCatchUp';
 import type { AuthenticatedStackParamList } from '../../screens/routes';
 import { FilterScreenRoute } from '../../screens/transactions/FilterScreenRoute';
 import { ManageExpense } from '../../screens/transactions/ManageExpense';
@@ -19,44 +20,48 @@ const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 
 export function AuthenticatedStack() {
   return (
-    <Stack.Navigator
-      initialRouteName="ExpenseOverview"
-      screenOptions={{
-        headerStyle: greenHeader,
-        headerTintColor: 'white',
-        headerTitleStyle: headerTitleStyle(),
-      }}
-    >
-      <Stack.Screen
-        name="ExpenseOverview"
-        component={ExpenseOverview}
-        options={({ route }) => ({ headerShown: false, title: focusedTabTitle(route) })}
-      />
-      {/* The editor and a budget's details name themselves. */}
-      <Stack.Screen name="ManageExpense" component={ManageExpense} />
-      <Stack.Screen
-        name="ContactScreen"
-        component={ContactScreen}
-        options={{ title: 'Contact us' }}
-      />
-      <Stack.Screen name="ReportScreen" component={ReportScreen} options={{ title: 'Report' }} />
-      <Stack.Screen name="BudgetDetailsScreen" component={BudgetDetailsScreen} />
-      <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
-      <Stack.Screen
-        name="PrivacyPolicyScreen"
-        component={PrivacyPolicyScreen}
-        options={{ title: 'Privacy Policy' }}
-      />
-      <Stack.Screen
-        name="RecurringScreen"
-        component={RecurringScreen}
-        options={{ title: 'Recurring transactions' }}
-      />
-      <Stack.Screen
-        name="ManageRecurring"
-        component={ManageRecurring}
-        options={{ title: 'Edit Recurring' }}
-      />
-    </Stack.Navigator>
+    <>
+      {/* Recurring transactions come due on start, on a return to the app and at midnight. */}
+      <RecurringCatchUp />
+      <Stack.Navigator
+        initialRouteName="ExpenseOverview"
+        screenOptions={{
+          headerStyle: greenHeader,
+          headerTintColor: 'white',
+          headerTitleStyle: headerTitleStyle(),
+        }}
+      >
+        <Stack.Screen
+          name="ExpenseOverview"
+          component={ExpenseOverview}
+          options={({ route }) => ({ headerShown: false, title: focusedTabTitle(route) })}
+        />
+        {/* The editor and a budget's details name themselves. */}
+        <Stack.Screen name="ManageExpense" component={ManageExpense} />
+        <Stack.Screen
+          name="ContactScreen"
+          component={ContactScreen}
+          options={{ title: 'Contact us' }}
+        />
+        <Stack.Screen name="ReportScreen" component={ReportScreen} options={{ title: 'Report' }} />
+        <Stack.Screen name="BudgetDetailsScreen" component={BudgetDetailsScreen} />
+        <Stack.Screen name="FilterScreen" component={FilterScreenRoute} />
+        <Stack.Screen
+          name="PrivacyPolicyScreen"
+          component={PrivacyPolicyScreen}
+          options={{ title: 'Privacy Policy' }}
+        />
+        <Stack.Screen
+          name="RecurringScreen"
+          component={RecurringScreen}
+          options={{ title: 'Recurring transactions' }}
+        />
+        <Stack.Screen
+          name="ManageRecurring"
+          component={ManageRecurring}
+          options={{ title: 'Edit Recurring' }}
+        />
+      </Stack.Navigator>
+    </>
   );
 }

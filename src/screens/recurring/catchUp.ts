@@ -1,0 +1,146 @@
+// The catch-up: every occurrence whose day has come is made as an ordinary transaction, once.
+// Guest: on the device, while no other tab catches up (the store reads the device first, so a
+// second tab finds the days made); account: in the database, rule by rule, guarded there by the
+// rule's own version. Either way the ids are derived from the rule and the day, and the days
+// made are kept on the rule, so a second start, tab or device makes nothing twice and an
+// occurrence the person deleted is not made again.
+import type { OccurrencePlan, OccurrencesMade } from '../../cloud/recurring';
+import { dayKeyOf } from '../../core/dateText';
+import type { Expense, RecurrenceRule } from '../../core/records';
+import type { OccurrenceMaker } from '../../core/ledgerStore';
+import { buildOccurrence, dueOccurrences } from './occurrences';
+import { CATCH_UP_BOUND, markMade, planCatchUp } from './recurrence';
+import { readRecurrenceRule } from './ruleRecord';
+
+type ToastType = 'success' | 'error' | 'info';
+
+export type CatchUpDeps = {
+  isGuest: boolean;
+  /** Today's day key ("YYYY-MM-DD"). */
+  today: () => string;
+  isOnline: () => Promise<boolean>;
+  store: {
+    /** The store's rules at the moment of the call. */
+    rules: () => readonly RecurrenceRule[];
+    recordOccurrences: (
+      transactions: readonly Expense[],
+      rules: readonly RecurrenceRule[],
+    ) => Expense[];
+    catchUpOnDevice: (make: OccurrenceMaker) => Promise<Expense[]>;
+    triggerRefresh: () => void;
+    loadsBegun: () => number;
+  };
+  createOccurrences: (ruleId: string, plan: OccurrencePlan) => Promise<OccurrencesMade>;
+  /** Asked when more than the bound is due: whether to make them all (`total` of them). */
+  ask: (total: number) => Promise<boolean>;
+  showToast: (type: ToastType, title: string, message?: string) => void;
+};
+
+/**
+ * made: this many transactions were made (0 when nothing was due); declined: more than the bound
+ * was due and the person said "Cancel"; offline: a signed-in user without a connection.
+ */
+export type CatchUpResult =
+  | { outcome: 'made'; count: number }
+  | { outcome: 'declined'; total: number }
+  | { outcome: 'offline' };
+
+export type CatchUpOptions = {
+  /** The person already agreed to make more than the bound today: not asked again. */
+  agreed?: boolean;
+};
+
+/** The toast's text for `count` transactions made. */
+export function addedText(count: number): string {
+  return count === 1 ? '1 recurring transaction added' : `${count} recurring transactions added`;
+}
+
+const readableRules = (stored: readonly unknown[]): RecurrenceRule[] =>
+  stored.flatMap((value) => readRecurrenceRule(value) ?? []);
+
+/**
+ * What a guest's catch-up makes from what the device holds: each due occurrence whose derived
+ * id the list does not hold yet, and every due day marked made on its rule (one already in the
+ * list too, so it is never planned again). Nothing when more than `bound` is due.
+ */
+export function guestOccurrences(today: string, bound: number): OccurrenceMaker {
+  return (stored, expenses) => {
+    const rules = readableRules(stored);
+    const plan = planCatchUp(rules, today, bound);
+    if (plan.askFirst || plan.total === 0) return { transactions: [], rules };
+    const held = new Set(expenses.map((expense) => expense.id));
+    const transactions: Expense[] = [];
+    const marked = new Map<string, RecurrenceRule>();
+    for (const { rule, days } of plan.due) {
+      for (const day of days) {
+        const occurrence = buildOccurrence(rule, day);
+        if (!occurrence || held.has(occurrence.id)) continue;
+        held.add(occurrence.id);
+        transactions.push(occurrence);
+      }
+      marked.set(rule.id, markMade(rule, days));
+    }
+    return { transactions, rules: rules.map((rule) => marked.get(rule.id) ?? rule) };
+  };
+}
+
+/** An account's catch-up: each due rule's occurrences made in the database, then the store. */
+async function catchUpAccount(
+  deps: CatchUpDeps,
+  due: readonly RecurrenceRule[],
+  today: string,
+): Promise<Expense[]> {
+  const created: Expense[] = [];
+  const marked: RecurrenceRule[] = [];
+  // Worked out from the rule as the database holds it when each round runs.
+  const plan: OccurrencePlan = (stored) => {
+    const rule = readRecurrenceRule(stored);
+    return rule ? dueOccurrences(rule, today) : [];
+  };
+  for (const rule of due) {
+    // A rule that failed keeps what its finished rounds made; the next catch-up makes the rest.
+    const made = await deps.createOccurrences(rule.id, plan);
+    if (made.created.length === 0) continue;
+    created.push(...made.created);
+    const days = made.created.flatMap((expense) => dayKeyOf(expense.date) ?? []);
+    marked.push(markMade(rule, days));
+  }
+  return deps.store.recordOccurrences(created, marked);
+}
+
+/**
+ * Makes what is due today. Past the bound (1,000) the person is asked first, unless they agreed
+ * already. One toast tells how many were made ("12 recurring transactions added"); none when
+ * nothing was made. Occurrences of a budget's rule are booked in that budget (`eventId`).
+ */
+export async function catchUp(
+  deps: CatchUpDeps,
+  options: CatchUpOptions = {},
+): Promise<CatchUpResult> {
+  const today = deps.today();
+  const plan = planCatchUp(readableRules(deps.store.rules()), today);
+  if (plan.total === 0) return { outcome: 'made', count: 0 };
+  if (!deps.isGuest && !(await deps.isOnline())) return { outcome: 'offline' };
+  let agreed = options.agreed === true;
+  if (plan.askFirst && !agreed) {
+    if (!(await deps.ask(plan.total))) return { outcome: 'declined', total: plan.total };
+    agreed = true;
+  }
+  const bound = agreed ? Infinity : CATCH_UP_BOUND;
+  const loadsBefore = deps.store.loadsBegun();
+  const added = deps.isGuest
+    ? await deps.store.catchUpOnDevice(guestOccurrences(today, bound))
+    : await catchUpAccount(
+        deps,
+        plan.due.map(({ rule }) => rule),
+        today,
+      );
+  if (added.length > 0) {
+    deps.showToast('success', addedText(added.length));
+    // A load that began meanwhile may have read the ledger before these were made; a budget's
+    // figures in an account come from a full load.
+    const inBudget = !deps.isGuest && added.some((expense) => expense.eventId !== undefined);
+    if (inBudget || deps.store.loadsBegun() !== loadsBefore) deps.store.triggerRefresh();
+  }
+  return { outcome: 'made', count: added.length };
+}
