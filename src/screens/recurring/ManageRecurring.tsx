@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
+import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { Button } from '../../shell/controls/Button';
 import { EmptyComponent } from '../../shell/controls/EmptyComponent';
 import { IconButton } from '../../shell/controls/IconButton';
@@ -35,6 +35,7 @@ export function ManageRecurring({ route, navigation }: Props) {
   const [unsaved, setUnsaved] = useState(false);
   const unsavedRef = useRef(false);
   const actions = useRecurringActions();
+  const ops = useLedgerOps();
   // One action at a time: a second tap while one runs is dropped.
   const busy = useRef(false);
   const runAction = async (action: () => Promise<RuleActionResult>): Promise<boolean> => {
@@ -42,7 +43,10 @@ export function ManageRecurring({ route, navigation }: Props) {
     busy.current = true;
     setSaving(true);
     try {
-      return (await action()).outcome === 'done';
+      const done = (await action()).outcome === 'done';
+      // An edit or a resume can make days due from today on; the reload runs the catch-up.
+      if (done) ops.triggerRefresh();
+      return done;
     } finally {
       busy.current = false;
       setSaving(false);

@@ -21,6 +21,7 @@ function parts(saved: string, made: RuleActionResult['outcome']) {
     drafts,
     deps: {
       newRuleId: () => 'rule-1',
+      onRuleMade: () => void steps.push('catch-up'),
       saveTransaction: async (r: typeof record & { recurrenceId: string }) => {
         steps.push(`transaction ${r.recurrenceId}`);
         return saved;
@@ -41,7 +42,7 @@ describe('saveRepeating', () => {
   it('saves the transaction naming the rule, then the rule from its day, in its budget', async () => {
     const p = parts('done', 'done');
     await expect(saveRepeating(p.deps, record, monthly)).resolves.toBe('done');
-    expect(p.steps).toEqual(['transaction rule-1', 'rule']);
+    expect(p.steps).toEqual(['transaction rule-1', 'rule', 'catch-up']);
     expect(p.drafts).toEqual([
       [
         {
@@ -72,6 +73,7 @@ describe('saveRepeating', () => {
       const p = parts('done', outcome);
       await expect(saveRepeating(p.deps, record, monthly)).resolves.toBe('done');
       expect(p.toasts).toEqual([['error', ...RULE_NOT_SAVED]]);
+      expect(p.steps).toEqual(['transaction rule-1', 'rule']);
     },
   );
 });

@@ -22,6 +22,8 @@ export type RepeatingDeps<R extends Record, O extends string> = {
   saveTransaction: (record: R & { recurrenceId: string }) => Promise<O>;
   createRule: (draft: RuleDraft, firstMadeDay?: string) => Promise<RuleActionResult>;
   newRuleId: () => string;
+  /** A rule was stored: its days already due are to be made now (a reload runs the catch-up). */
+  onRuleMade: () => void;
   showToast: (type: ToastType, title: string, message?: string) => void;
 };
 
@@ -46,6 +48,7 @@ export async function saveRepeating<R extends Record, O extends string>(
   if (outcome !== 'done') return outcome;
   const draft = draftOf(linked, repeat, ruleId);
   const made = draft && (await deps.createRule(draft, dayKeyOf(linked.date)));
-  if (made?.outcome !== 'done') deps.showToast('error', ...RULE_NOT_SAVED);
+  if (made?.outcome === 'done') deps.onRuleMade();
+  else deps.showToast('error', ...RULE_NOT_SAVED);
   return outcome;
 }

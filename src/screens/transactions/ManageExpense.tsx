@@ -127,6 +127,7 @@ export function ManageExpense({ route, navigation }: Props) {
                 saveExpense(deps, mode, linked, texts.offlineSaveMessage),
               createRule: recurring.createRule,
               newRuleId: recurring.newRuleId,
+              onRuleMade: ops.triggerRefresh,
               showToast,
             },
             toSave,
