@@ -54,7 +54,7 @@ export function AuthenticatedStack() {
         <Stack.Screen
           name="RecurringScreen"
           component={RecurringScreen}
-          options={{ title: 'Recurring transactions' }}
+          options={{ title: 'Recurring' }}
         />
         <Stack.Screen
           name="ManageRecurring"
