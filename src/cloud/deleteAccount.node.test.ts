@@ -14,6 +14,7 @@ import { deleteAccount } from './account';
 import { storeEvent } from './budgets';
 import { addFeedback, addUserCategory, storeExpenses, updateCurrency } from './records';
 import { setRecentLoginWindowMs } from './recentSignIn';
+import { storeRecurringRule } from './recurring';
 import {
   captureLogs,
   captureToasts,
@@ -71,6 +72,18 @@ async function accountWithData(tag: string, client: TestClient = connectClient(c
   };
   await storeExpenses(expense);
   await storeExpenses({ ...expense, eventId });
+  await storeRecurringRule({
+    amount: 900,
+    transType: 'Expense',
+    category: 'Rent',
+    description: 'Flat',
+    eventId,
+    startDay: '2025-01-31',
+    step: { unit: 'month', every: 1 },
+    end: { kind: 'never' },
+    paused: false,
+    madeDays: ['2025-01-31'],
+  });
   await addFeedback('TICKET-1', 'Hello', []);
   // What a guest data sync notes of its commits.
   await setDoc(doc(client.db, 'users', user.uid, 'guestSyncBatches', 'n1'), { written: [] });
@@ -87,11 +100,26 @@ async function remaining(client: TestClient, uid: string) {
     syncNotes: (await getDocs(collection(client.db, 'users', uid, 'guestSyncBatches'))).size,
     transactions: await owned('transactions'),
     events: await owned('events'),
+    recurring: await owned('recurring'),
   };
 }
 
-const everything = { profile: true, userCategories: 1, syncNotes: 1, transactions: 2, events: 1 };
-const nothing = { profile: false, userCategories: 0, syncNotes: 0, transactions: 0, events: 0 };
+const everything = {
+  profile: true,
+  userCategories: 1,
+  syncNotes: 1,
+  transactions: 2,
+  events: 1,
+  recurring: 1,
+};
+const nothing = {
+  profile: false,
+  userCategories: 0,
+  syncNotes: 0,
+  transactions: 0,
+  events: 0,
+  recurring: 0,
+};
 
 const MANY = 1200;
 
@@ -112,7 +140,7 @@ async function accountWithManyTransactions(tag: string) {
 const many = { ...everything, transactions: MANY + 2 };
 
 describe('deleteUserData', () => {
-  it("removes the profile, the user's categories, transactions and budgets", async () => {
+  it("removes the profile, the user's categories, transactions, recurrence rules and budgets", async () => {
     const { client, user } = await accountWithData('data');
     const other = await accountWithData('other');
 
@@ -136,7 +164,7 @@ describe('deleteUserData', () => {
     const batches = requests
       .database(':commit')
       .map((commit) => JSON.parse(commit.body).writes as { delete: string }[]);
-    expect(batches.map((writes) => writes.length)).toEqual([500, 500, 206]);
+    expect(batches.map((writes) => writes.length)).toEqual([500, 500, 207]);
     expect(batches.at(-1)?.at(-1)?.delete).toMatch(new RegExp(`/users/${user.uid}$`));
     expect(await remaining(client, user.uid)).toEqual(nothing);
   });

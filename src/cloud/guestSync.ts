@@ -19,6 +19,8 @@ import {
   collection,
   doc,
   getDocs,
+  query,
+  where,
   writeBatch,
   type DocumentReference,
 } from 'firebase/firestore/lite';
@@ -34,6 +36,7 @@ import {
   chosenCurrency,
   freshBudgetId,
   planSync,
+  type AccountRuleDays,
   type PlannedWrite,
   type SyncSource,
 } from './guestSyncPlan';
@@ -88,6 +91,18 @@ async function arrivedPaths(userId: string): Promise<Set<string>> {
 }
 
 /** The database refused what the commit holds (as opposed to not being reached). */
+/** The made days of the rules the account holds now, by id. */
+async function accountRuleDays(userId: string): Promise<AccountRuleDays> {
+  const { db } = backendHandles();
+  const rules = await getDocs(query(collection(db, 'recurring'), where('userId', '==', userId)));
+  return new Map(
+    rules.docs.map((rule) => {
+      const days: unknown = rule.get('madeDays');
+      return [rule.id, Array.isArray(days) ? days.map(String) : []];
+    }),
+  );
+}
+
 const refusedContent = (error: unknown) =>
   ['failed-precondition', 'invalid-argument'].includes(errorCode(error));
 const refusedAccess = (error: unknown) => errorCode(error) === 'permission-denied';
@@ -102,6 +117,8 @@ export async function uploadGuestData(
   const { db } = backendHandles();
   const size = Math.max(1, Math.min(options.batchSize ?? MAX_BATCH_WRITES, MAX_BATCH_WRITES - 1));
   const arrived = await arrivedPaths(userId);
+  // Only read when the guest has rules: an account's rules are needed to add made days to them.
+  const ruleDays = (data.rules ?? []).length > 0 ? await accountRuleDays(userId) : new Map();
 
   // Budgets that an earlier run already moved to a fresh id keep it.
   const moved = new Map<string, string>();
@@ -125,7 +142,7 @@ export async function uploadGuestData(
 
   /** What is still to write, planned with the budgets moved so far. */
   const pending = () => {
-    const writes = planSync(userId, data, moved).writes.filter(
+    const writes = planSync(userId, data, moved, ruleDays).writes.filter(
       (write) => !arrived.has(write.key) && !settled.has(write.key),
     );
     for (const write of writes) {

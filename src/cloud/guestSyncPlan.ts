@@ -3,15 +3,16 @@
 // can skip those an earlier run already committed.
 import { doc, type DocumentData, type DocumentReference } from 'firebase/firestore/lite';
 
+import { dayKeyOf } from '../core/dateText';
 import type { GuestData } from '../core/guestStorage';
-import type { Currency, Event } from '../core/records';
+import type { Currency, RecurrenceRule } from '../core/records';
 import { eventDocument } from './budgets';
 import { definedFields, nowStamp } from './documents';
 import { backendHandles } from './handles';
 import { expenseDocument, type ExpenseInput } from './records';
 import { syncedId, syncedIds } from './syncIds';
 
-export type GuestPart = 'expenses' | 'events' | 'userCategories' | 'currency';
+export type GuestPart = 'expenses' | 'events' | 'userCategories' | 'currency' | 'rules';
 
 /** The guest record a write comes from: its list and its place in it. */
 export type SyncSource = { part: GuestPart; index: number };
@@ -48,22 +49,107 @@ export function freshBudgetId(userId: string, deviceId: string): string {
   return syncedId(userId, `event/${deviceId}`);
 }
 
-const deviceIdOf = (event: Partial<Event>): string | undefined =>
-  typeof event.id === 'string' && event.id !== '' ? event.id : undefined;
+const deviceIdOf = (record: { id?: unknown }): string | undefined =>
+  typeof record.id === 'string' && record.id !== '' ? record.id : undefined;
+
+const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The cloud id of a guest recurrence rule in this account. */
+export function ruleCloudId(userId: string, deviceId: string): string {
+  return syncedId(userId, `recurring/${deviceId}`);
+}
+
+/** The made days the account's rules hold, by cloud id: read before a sync plans. */
+export type AccountRuleDays = ReadonlyMap<string, readonly string[]>;
+
+const daysOf = (value: unknown): string[] =>
+  Array.isArray(value)
+    ? value.filter((day): day is string => typeof day === 'string' && DAY_KEY.test(day))
+    : [];
+
+/** The days of each guest rule's transactions on the device, by the rule's device id. */
+function occurrenceDaysOf(data: GuestData): Map<string, Set<string>> {
+  const days = new Map<string, Set<string>>();
+  for (const expense of data.expenses ?? []) {
+    const ruleId = expense.recurrenceId;
+    const day = dayKeyOf(expense.date);
+    if (typeof ruleId !== 'string' || ruleId === '' || day === undefined) continue;
+    const set = days.get(ruleId) ?? new Set<string>();
+    set.add(day);
+    days.set(ruleId, set);
+  }
+  return days;
+}
+
+/**
+ * The rules' writes. A rule goes up whole with its device made days and the days of its
+ * transactions on the device, before those transactions (in the same commit or an earlier
+ * one), so the account's catch-up never makes one of them again. A rule that went up in an
+ * earlier run is not written again (an edit made in the account stays); when the device has
+ * made more days since, only its made days are written, together with what the account made.
+ */
+function planRules(
+  userId: string,
+  data: GuestData,
+  moved: ReadonlyMap<string, string>,
+  accountDays: AccountRuleDays,
+  add: (write: Omit<PlannedWrite, 'key'> & { key?: string }) => void,
+): void {
+  const { db } = backendHandles();
+  const madeOnDevice = occurrenceDaysOf(data);
+  (data.rules ?? []).forEach((stored: Partial<RecurrenceRule>, index) => {
+    const deviceId = deviceIdOf(stored);
+    if (deviceId === undefined) return;
+    const { id: _id, userId: _owner, createdAt: _c, updatedAt: _u, ...fields } = stored;
+    const madeDays = [
+      ...new Set([...daysOf(fields.madeDays), ...(madeOnDevice.get(deviceId) ?? [])]),
+    ].sort();
+    const eventId = typeof fields.eventId === 'string' ? moved.get(fields.eventId) : undefined;
+    const ref = doc(db, 'recurring', ruleCloudId(userId, deviceId));
+    const source: SyncSource = { part: 'rules', index };
+    add({
+      ref,
+      fields: {
+        ...definedFields({ ...fields, ...(eventId ? { eventId } : {}) }),
+        madeDays,
+        userId,
+        createdAt: nowStamp(),
+      },
+      merge: false,
+      source,
+    });
+    const inAccount = accountDays.get(ref.id);
+    if (!inAccount) return;
+    const have = new Set(inAccount);
+    if (madeDays.every((day) => have.has(day))) return;
+    const all = [...new Set([...inAccount, ...madeDays])].sort();
+    add({
+      // Named by what it writes: the same days are written once, more days once more.
+      key: `${ref.path}#madeDays/${syncedId(userId, all.join(','))}`,
+      ref,
+      fields: { madeDays: all },
+      merge: true,
+      source,
+    });
+  });
+}
 
 /**
  * The writes of a sync into `userId`'s account: budgets first, so that a budget whose device id
  * is taken gets its fresh id (`moved`: device id to fresh id) before any transaction naming it
- * is written; then transactions, the currency and the own categories.
+ * is written; then recurrence rules (see `planRules`; `accountDays`: the made days of the rules
+ * the account holds), transactions, the currency and the own categories.
  */
 export function planSync(
   userId: string,
   data: GuestData,
   moved: ReadonlyMap<string, string>,
+  accountDays: AccountRuleDays = new Map(),
 ): SyncPlan {
   const { db } = backendHandles();
   const writes: PlannedWrite[] = [];
-  const add = (write: Omit<PlannedWrite, 'key'>) => writes.push({ key: write.ref.path, ...write });
+  const add = ({ key, ...write }: Omit<PlannedWrite, 'key'> & { key?: string }) =>
+    writes.push({ key: key ?? write.ref.path, ...write });
 
   (data.events ?? []).forEach((event, index) => {
     const deviceId = deviceIdOf(event);
@@ -80,16 +166,26 @@ export function planSync(
     });
   });
 
+  planRules(userId, data, moved, accountDays, add);
+
   const expenses = data.expenses ?? [];
   const expenseIds = syncedIds(userId, expenses);
   expenses.forEach((expense, index) => {
     // The device id, and any owner or stamp a record brought along, give way to the account's.
     const { id: _deviceId, userId: _owner, createdAt: _stamp, ...fields } = expense;
     const eventId = typeof fields.eventId === 'string' ? moved.get(fields.eventId) : undefined;
+    // A rule's transaction names the rule's cloud id.
+    const ruleId = fields.recurrenceId;
+    const recurrenceId =
+      typeof ruleId === 'string' && ruleId !== '' ? ruleCloudId(userId, ruleId) : undefined;
     add({
       ref: doc(db, 'transactions', expenseIds[index]!),
       fields: expenseDocument(
-        { ...fields, ...(eventId ? { eventId } : {}) } as ExpenseInput,
+        {
+          ...fields,
+          ...(eventId ? { eventId } : {}),
+          ...(recurrenceId ? { recurrenceId } : {}),
+        } as ExpenseInput,
         userId,
       ),
       merge: false,

@@ -22,21 +22,25 @@ export const USER_DATA_DELETION_FAILED = 'Failed to delete user data. Please try
  */
 export const USER_DATA_DELETION_ROUNDS = 4;
 
-/** The user's documents, transactions before the budgets they are booked against. */
+/**
+ * The user's documents, transactions and recurrence rules before the budgets they are booked
+ * against.
+ */
 async function documentsOf(db: Firestore, userId: string): Promise<DocumentReference[]> {
-  const [transactions, events, userCategories, syncNotes] = await Promise.all([
+  const [transactions, rules, events, userCategories, syncNotes] = await Promise.all([
     getDocs(query(collection(db, 'transactions'), where('userId', '==', userId))),
+    getDocs(query(collection(db, 'recurring'), where('userId', '==', userId))),
     getDocs(query(collection(db, 'events'), where('userId', '==', userId))),
     getDocs(collection(db, 'users', userId, 'userCategories')),
     getDocs(collection(db, 'users', userId, SYNC_BATCHES)),
   ]);
-  return [transactions, events, userCategories, syncNotes].flatMap((snapshot) =>
+  return [transactions, rules, events, userCategories, syncNotes].flatMap((snapshot) =>
     snapshot.docs.map((document) => document.ref),
   );
 }
 
 /**
- * Deletes everything the app keeps for a user: the user's transactions, budgets, own
+ * Deletes everything the app keeps for a user: the user's transactions, recurrence rules, budgets, own
  * categories and the notes of guest data syncs, and the profile last, in batches the database takes. It then looks again and
  * repeats until nothing of the user is found, so what another device wrote meanwhile goes too.
  * A failure leaves whatever was not yet deleted in place (the profile too, when the first round

@@ -54,6 +54,8 @@ export type LedgerStore = {
   triggerRefresh: () => void;
   /** The recurrence rules. */
   rules: RecurrenceRule[];
+  /** Writes "guest_recurring" (later); the guest sync keeps there the rules that did not move. */
+  saveGuestRules: (list: RecurrenceRule[]) => void;
   /** Replaces the rules, order kept (the loader); never written to the device. */
   setRules: (list: RecurrenceRule[]) => void;
   /** Puts a rule first; guest mode: writes "guest_recurring" (later). */
@@ -239,6 +241,7 @@ export function createLedger(options: LedgerOptions): Ledger {
       return () => round === loadRound;
     },
     setRules: (list) => dispatch({ type: 'SET', key: 'rules', value: list }),
+    saveGuestRules: (list) => void guest.saveRules(list),
     addRule(rule) {
       dispatch({ type: 'ADD', key: 'rules', value: rule });
       if (isGuest) void guest.saveRules(state.rules);
@@ -373,6 +376,7 @@ export function toLedgerStore(state: LedgerState, ops: LedgerOperations): Ledger
     triggerRefresh: ops.triggerRefresh,
     beginLoad: ops.beginLoad,
     rules: state.rules,
+    saveGuestRules: ops.saveGuestRules,
     setRules: ops.setRules,
     addRule: ops.addRule,
     updateRule: ops.updateRule,

@@ -368,6 +368,7 @@ describe('clearing and plain values', () => {
       'triggerRefresh',
       'beginLoad',
       'rules',
+      'saveGuestRules',
       'setRules',
       'addRule',
       'updateRule',

@@ -56,6 +56,7 @@ function detachedOperations(): LedgerOperations {
     triggerRefresh: warn,
     beginLoad: () => (warn(), () => false),
     setRules: warn,
+    saveGuestRules: warn,
     addRule: warn,
     updateRule: warn,
     deleteRule: warn,

@@ -277,6 +277,7 @@ describe('a sync that goes through', () => {
       events: [],
       currency: {},
       userCategories: [],
+      rules: [],
     });
     const state = phone.ledger.getState();
     expect(state).toMatchObject({
@@ -525,7 +526,12 @@ describe('a step that fails', () => {
         'You were signed out while the data was being uploaded.',
       ],
     ]);
-    expect(await onDevice(phone.storage)).toEqual({ ...data, currency: {}, userCategories: [] });
+    expect(await onDevice(phone.storage)).toEqual({
+      ...data,
+      currency: {},
+      userCategories: [],
+      rules: [],
+    });
     await expect(phone.sync()).resolves.toBe('synced');
     expectSynced(await accountOf(), before, data);
   });
@@ -742,6 +748,7 @@ describe('a record the database refuses', () => {
       events: [],
       currency: {},
       userCategories: [],
+      rules: [],
     });
     // The row stays for what is left; the account's new records show.
     expect(phone.ledger.getState()).toMatchObject({

@@ -23,6 +23,7 @@ export type SyncStore = Pick<
   | 'saveGuestEvents'
   | 'saveGuestCurrency'
   | 'saveGuestCategories'
+  | 'saveGuestRules'
   | 'setIsOfflineDataPresent'
   | 'incrementSyncVersion'
   | 'triggerRefresh'
@@ -84,6 +85,7 @@ function keptOnDevice(data: GuestData, notMoved: readonly NotMoved[]) {
     expenses: pick(data.expenses, 'expenses'),
     events: pick(data.events, 'events'),
     userCategories: pick(data.userCategories, 'userCategories'),
+    rules: pick(data.rules, 'rules'),
     currency: kept('currency').size > 0 ? data.currency : {},
   };
 }
@@ -94,6 +96,7 @@ async function keepOnDevice(store: SyncStore, data: GuestData, notMoved: readonl
   store.saveGuestExpenses(kept.expenses);
   store.saveGuestEvents(kept.events);
   store.saveGuestCurrency(kept.currency);
+  store.saveGuestRules(kept.rules);
   await store.saveGuestCategories(kept.userCategories);
 }
 
