@@ -15,7 +15,10 @@ import type { Page } from '@playwright/test';
 export const GUEST_DATABASE = { name: 'coinvale-guest', store: 'keyval' } as const;
 
 export type DeviceKeySeed = Partial<
-  Record<'guest_expenses' | 'guest_events' | 'guestCurrency' | 'guestCategories', unknown>
+  Record<
+    'guest_expenses' | 'guest_events' | 'guestCurrency' | 'guestCategories' | 'guest_recurring',
+    unknown
+  >
 >;
 
 /** Writes the seed into the app's IndexedDB store as the app's JSON texts, from the current page. */

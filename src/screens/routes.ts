@@ -29,4 +29,6 @@ export type AuthenticatedStackParamList = {
   BudgetDetailsScreen: { event: Event };
   FilterScreen: undefined;
   PrivacyPolicyScreen: undefined;
+  RecurringScreen: undefined;
+  ManageRecurring: { ruleId: string };
 };

@@ -19,6 +19,7 @@ import { FadeInUp } from './FadeInUp';
 import { selectUserDetails } from './ledgerSlices';
 import { Logout } from './Logout';
 import { PrivacyPolicy } from './PrivacyPolicy';
+import { RecurringRow } from './RecurringRow';
 import { useOpened } from './useOpened';
 
 export function Account() {
@@ -37,6 +38,7 @@ export function Account() {
           </Card>
           <Card title="Data">
             <ExportToExcel />
+            <RecurringRow />
             <DataSync />
           </Card>
           <Card title="About us">

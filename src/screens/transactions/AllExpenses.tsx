@@ -10,6 +10,7 @@ import { AuthContext } from '../../cloud/session';
 import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
+import { useUpcomingHeader } from '../recurring/useUpcomingHeader';
 import { ExpenseOutput } from './ExpenseOutput';
 import { followStoreList } from './expenseIndex';
 import { fetchAllData, type LedgerReads } from './fetchAllData';
@@ -48,6 +49,7 @@ export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
   const [refreshing, setRefreshing] = useState(false);
   // Device keys of a guest that the last load could not read.
   const [unread, setUnread] = useState(false);
+  const upcoming = useUpcomingHeader();
 
   // The store's list is followed, so one change re-reads one record, not the whole ledger.
   const shown = useMemo(
@@ -104,7 +106,12 @@ export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
       {loading ? (
         <LoadingOverlay />
       ) : (
-        <ExpenseOutput expenses={shown} onRefresh={refreshHandler} refreshing={refreshing} />
+        <ExpenseOutput
+          expenses={shown}
+          onRefresh={refreshHandler}
+          refreshing={refreshing}
+          listHeader={upcoming}
+        />
       )}
     </View>
   );

@@ -12,10 +12,12 @@ export interface DatePickerProps {
   selectedDate: string;
   /** Gets the confirmed day in the same form. */
   onDateSelect: (day: string) => void;
+  /** What a screen reader says before the day; "Date" unless another day is picked. */
+  label?: string;
 }
 
 // The button never carries a mark of a failed check: it always shows a day it can submit.
-export function DatePicker({ selectedDate, onDateSelect }: DatePickerProps) {
+export function DatePicker({ selectedDate, onDateSelect, label = 'Date' }: DatePickerProps) {
   // Taken once: the button holds its own day from then on.
   const [held, setHeld] = useState(() => heldDateOf(selectedDate, new Date()));
   const [open, setOpen] = useState(false);
@@ -31,7 +33,7 @@ export function DatePicker({ selectedDate, onDateSelect }: DatePickerProps) {
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Date: ${shown}`}
+        accessibilityLabel={`${label}: ${shown}`}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

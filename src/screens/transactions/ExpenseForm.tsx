@@ -1,8 +1,15 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Expense } from '../../core/records';
+import type { Expense, RecurrenceEnd, RecurrenceStep } from '../../core/records';
+import { RepeatButton, RepeatDetails } from '../recurring/RepeatFields';
+import {
+  NO_REPEAT,
+  readRepeat,
+  type RepeatErrors,
+  type RepeatForm,
+} from '../recurring/repeatChoice';
 import { Button } from '../../shell/controls/Button';
 import { Input } from '../../shell/controls/Input';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
@@ -18,13 +25,26 @@ import {
   type FieldName,
 } from './expenseForm';
 import { RadioButtons } from './RadioButtons';
+import { firstDayOf } from './repeatDay';
+
+/** A repeat the person chose: the rule's step and end. */
+export type ChosenRepeat = { step: RecurrenceStep; end: RecurrenceEnd };
+
+/**
+ * The repeat part under the date: a choice (starting as given; a rule's editor has no
+ * "Never"), or a note in its place (a transaction a rule made). Absent: none.
+ */
+export type RepeatSetup =
+  { kind: 'choice'; initial?: RepeatForm; withNever: boolean } | { kind: 'note'; note: ReactNode };
 
 export interface ExpenseFormProps {
   onCancle: () => void;
-  onSubmit: (record: ExpenseRecord) => void;
+  /** `repeat` is given only when a repeat other than "Never" was chosen. */
+  onSubmit: (record: ExpenseRecord, repeat?: ChosenRepeat) => void;
   submitButtonLable: string;
   defaultValues?: Expense;
   onChange?: () => void;
+  repeatSetup?: RepeatSetup;
 }
 
 const TYPES = ['Expense', 'Income'] as const;
@@ -37,9 +57,21 @@ export function ExpenseForm({
   submitButtonLable,
   defaultValues,
   onChange,
+  repeatSetup,
 }: ExpenseFormProps) {
   const [form, setForm] = useState(() => initialFormState(defaultValues, new Date()));
   const { inputs } = form;
+  const [repeat, setRepeat] = useState<RepeatForm>(() =>
+    repeatSetup?.kind === 'choice' ? (repeatSetup.initial ?? NO_REPEAT) : NO_REPEAT,
+  );
+  const [repeatErrors, setRepeatErrors] = useState<RepeatErrors>({});
+  const firstDay = firstDayOf(inputs.date.value);
+
+  const repeatChangeHandler = (next: RepeatForm) => {
+    setRepeat(next);
+    setRepeatErrors({});
+    onChange?.();
+  };
 
   const inputChangeHandler = (name: FieldName) => (value: string) => {
     setForm((current) => changeField(current, name, value));
@@ -48,16 +80,46 @@ export function ExpenseForm({
 
   const submitHandler = () => {
     const result = submitForm(form);
-    if (result.ok) onSubmit(result.record);
-    else setForm(result.state);
+    // Without a choice shown, "Never" stands: nothing of the repeat is read.
+    const repeatResult = readRepeat(repeatSetup?.kind === 'choice' ? repeat : NO_REPEAT, firstDay);
+    if (result.ok && repeatResult.ok) {
+      if (repeatResult.repeat) onSubmit(result.record, repeatResult.repeat);
+      else onSubmit(result.record);
+      return;
+    }
+    if (!result.ok) setForm(result.state);
+    setRepeatErrors(repeatResult.ok ? {} : repeatResult.errors);
   };
 
   return (
     <View>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>{`${submitButtonLable} Transaction `}</Text>
-        <DatePicker selectedDate={inputs.date.value} onDateSelect={inputChangeHandler('date')} />
+        {repeatSetup?.kind === 'choice' ? (
+          <View style={styles.dateColumn}>
+            <DatePicker
+              selectedDate={inputs.date.value}
+              onDateSelect={inputChangeHandler('date')}
+            />
+            <RepeatButton
+              value={repeat}
+              onChange={repeatChangeHandler}
+              withNever={repeatSetup.withNever}
+            />
+          </View>
+        ) : (
+          <DatePicker selectedDate={inputs.date.value} onDateSelect={inputChangeHandler('date')} />
+        )}
       </View>
+      {repeatSetup?.kind === 'choice' ? (
+        <RepeatDetails
+          value={repeat}
+          errors={repeatErrors}
+          onChange={repeatChangeHandler}
+          firstDay={firstDay}
+        />
+      ) : null}
+      {repeatSetup?.kind === 'note' ? repeatSetup.note : null}
       <View style={styles.card}>
         <RadioButtons
           options={TYPES}
@@ -131,6 +193,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 16,
+  },
+  dateColumn: {
+    alignItems: 'flex-end',
+    gap: 8,
   },
   heading: {
     flexShrink: 1,

@@ -2,7 +2,7 @@
 // the filter and add buttons, and the filter panel.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
@@ -39,12 +39,20 @@ export type ExpenseOutputProps = {
    * the Transactions tab.
    */
   isEventId?: string;
+  /** Drawn above the day list; not counted in the summary card. */
+  listHeader?: ReactElement;
 };
 
 const selectSymbol = (state: LedgerState) => state.currencySymbol;
 const selectEvents = (state: LedgerState) => state.events;
 
-export function ExpenseOutput({ expenses, onRefresh, refreshing, isEventId }: ExpenseOutputProps) {
+export function ExpenseOutput({
+  expenses,
+  onRefresh,
+  refreshing,
+  isEventId,
+  listHeader,
+}: ExpenseOutputProps) {
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticatedStackParamList>>();
   const currencySymbol = useLedgerSelector(selectSymbol);
   const events = useLedgerSelector(selectEvents);
@@ -116,6 +124,7 @@ export function ExpenseOutput({ expenses, onRefresh, refreshing, isEventId }: Ex
         refreshes={refreshes}
         currencySymbol={currencySymbol}
         onOpenExpense={openExpense}
+        header={listHeader}
       />
       <FloatingButton
         icon={filtered ? 'filter-off' : 'filter'}

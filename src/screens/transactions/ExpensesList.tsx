@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { LegendList } from '@legendapp/list/react-native';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
@@ -26,6 +26,8 @@ export type ExpensesListProps = {
   currencySymbol: string;
   /** A row's tap, with the transaction's id. */
   onOpenExpense: (id: string) => void;
+  /** Drawn above the days (the tab's upcoming occurrences); nothing when absent. */
+  header?: ReactElement;
 };
 
 const TODAY_OPEN: DayFlags = { Today: true };
@@ -47,6 +49,7 @@ export function ExpensesList({
   refreshes = 0,
   currencySymbol,
   onOpenExpense,
+  header,
 }: ExpensesListProps) {
   // Regrouped when the list changes, and on the first drawing of a new day ("Today" moves on).
   const today = useToday();
@@ -119,6 +122,7 @@ export function ExpensesList({
         estimatedItemSize={ESTIMATED_ROW_HEIGHT}
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={NO_TRANSACTIONS}
+        ListHeaderComponent={header}
         refreshing={refreshing}
         onRefresh={onRefresh ?? noRefresh}
       />

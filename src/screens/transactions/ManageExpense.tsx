@@ -14,6 +14,9 @@ import { isOnline } from '../../shell/notices/isOnline';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { RuleNote } from '../recurring/RuleNote';
+import { saveRepeating } from '../recurring/saveRepeating';
+import { useRecurringActions } from '../recurring/useRecurringActions';
 import type { AuthenticatedStackParamList } from '../routes';
 import {
   deleteExpense,
@@ -23,13 +26,14 @@ import {
   type EditorDeps,
 } from './editorActions';
 import { editedExpense, editorModeOf, editorTexts, recordToSave } from './editorMode';
-import { ExpenseForm } from './ExpenseForm';
+import { ExpenseForm, type ChosenRepeat, type RepeatSetup } from './ExpenseForm';
 import type { ExpenseRecord } from './expenseForm';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type Props = NativeStackScreenProps<AuthenticatedStackParamList, 'ManageExpense'>;
 
 const selectExpenses = (state: LedgerState) => state.expenses;
+const selectRules = (state: LedgerState) => state.rules;
 
 export function ManageExpense({ route, navigation }: Props) {
   const mode = editorModeOf(route.params);
@@ -43,6 +47,24 @@ export function ManageExpense({ route, navigation }: Props) {
   const unsavedRef = useRef(false);
   const keyboardShown = useKeyboardShown();
   const defaultValues = editedExpense(mode, expenses);
+  const rules = useLedgerSelector(selectRules);
+  const recurring = useRecurringActions();
+  // A transaction a rule made shows that rule; any other may start one.
+  const madeBy =
+    defaultValues?.recurrenceId === undefined
+      ? undefined
+      : rules.find((rule) => rule.id === defaultValues.recurrenceId);
+  const repeatSetup: RepeatSetup = madeBy
+    ? {
+        kind: 'note',
+        note: (
+          <RuleNote
+            rule={madeBy}
+            onOpen={() => navigation.navigate('ManageRecurring', { ruleId: madeBy.id })}
+          />
+        ),
+      }
+    : { kind: 'choice', withNever: true };
 
   // Built at each draw: a sequence works with the store and the session of the draw it began in.
   const deps: EditorDeps = {
@@ -95,9 +117,23 @@ export function ManageExpense({ route, navigation }: Props) {
     if (navigation.isFocused()) navigation.goBack();
   };
 
-  const confirmHandler = async (record: ExpenseRecord) => {
+  const confirmHandler = async (record: ExpenseRecord, repeat?: ChosenRepeat) => {
+    const toSave = recordToSave(record, mode);
     const outcome = await runAlone(() =>
-      saveExpense(deps, mode, recordToSave(record, mode), texts.offlineSaveMessage),
+      repeat
+        ? saveRepeating(
+            {
+              saveTransaction: (linked) =>
+                saveExpense(deps, mode, linked, texts.offlineSaveMessage),
+              createRule: recurring.createRule,
+              newRuleId: recurring.newRuleId,
+              onRuleMade: ops.triggerRefresh,
+              showToast,
+            },
+            toSave,
+            repeat,
+          )
+        : saveExpense(deps, mode, toSave, texts.offlineSaveMessage),
     );
     if (outcome === 'done') leave();
   };
@@ -122,8 +158,9 @@ export function ManageExpense({ route, navigation }: Props) {
           submitButtonLable={texts.submitLabel}
           defaultValues={defaultValues}
           onCancle={() => navigation.goBack()}
-          onSubmit={(record) => void confirmHandler(record)}
+          onSubmit={(record, repeat) => void confirmHandler(record, repeat)}
           onChange={markUnsaved}
+          repeatSetup={repeatSetup}
         />
         {mode.kind === 'edit' ? (
           <View style={[styles.delete, keyboardShown && styles.keyboardRoom]}>

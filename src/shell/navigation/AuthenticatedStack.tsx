@@ -9,7 +9,9 @@ import { greenHeader, headerTitleStyle } from './headerStyles';
 import {
   BudgetDetailsScreen,
   ContactScreen,
+  ManageRecurring,
   PrivacyPolicyScreen,
+  RecurringScreen,
   ReportScreen,
 } from './lazyScreens';
 import { focusedTabTitle } from './tabTitles';
@@ -48,6 +50,16 @@ export function AuthenticatedStack() {
           name="PrivacyPolicyScreen"
           component={PrivacyPolicyScreen}
           options={{ title: 'Privacy Policy' }}
+        />
+        <Stack.Screen
+          name="RecurringScreen"
+          component={RecurringScreen}
+          options={{ title: 'Recurring' }}
+        />
+        <Stack.Screen
+          name="ManageRecurring"
+          component={ManageRecurring}
+          options={{ title: 'Edit Recurring' }}
         />
       </Stack.Navigator>
     </>

@@ -24,3 +24,9 @@ export const ContactScreen = lazyScreen(() =>
 export const PrivacyPolicyScreen = lazyScreen(() =>
   import('../../screens/account/PrivacyPolicyScreen').then((screen) => screen.PrivacyPolicyScreen),
 );
+export const RecurringScreen = lazyScreen(() =>
+  import('../../screens/recurring/RecurringScreen').then((screen) => screen.RecurringScreen),
+);
+export const ManageRecurring = lazyScreen(() =>
+  import('../../screens/recurring/ManageRecurring').then((screen) => screen.ManageRecurring),
+);
