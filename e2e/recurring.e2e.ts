@@ -20,7 +20,7 @@ import {
 import { expect, test, type CloudFixture } from './fixtures';
 import { dateText, dayInZone, shortDay, type CalendarDay } from './ledgerSeed';
 import { seedGuestLedgerInIndexedDb } from './support/guestLedger';
-import { expectTransactionsTab } from './signinSupport';
+import { alertDialog, expectTransactionsTab, submitLogin } from './signinSupport';
 
 const rent = { amount: '900', search: 'bil', category: 'Bills', description: 'Rent' };
 
@@ -251,6 +251,45 @@ test.describe('recurring transactions', () => {
     await expectTransactionsTab(page);
     await settle(page);
     expect((await read()).days).toHaveLength(3);
+    await account.client.close();
+  });
+
+  test("a guest's rule synced into an account: the rule and its three transactions once, and the account makes none again", async ({
+    page,
+    cloud,
+  }, testInfo) => {
+    const zone = zoneOf(testInfo);
+    const today = dayInZone(zone);
+    const account = await accountWithProfile(cloud, { firstName: 'Sam', lastName: 'Synced' });
+    await continueAsGuest(page);
+    await addMonthlyRent(page, today);
+    await expect.poll(async () => (await guestRents(page)).days).toHaveLength(3);
+
+    await openAccountTab(page);
+    await text(page, 'Tap to login').click();
+    await button(page, 'Continue with Email').click();
+    await submitLogin(page, account.email, account.password);
+    await expectTransactionsTab(page);
+    await openAccountTab(page);
+    await button(page, 'Sync Guest Data').click();
+    await alertDialog(page, 'Confirm Data Sync').getByRole('button', { name: 'Confirm' }).click();
+    await expect(text(page, 'Sync has been completed')).toBeVisible();
+
+    const months = [2, 1, 0].map((back) => dateText(zone, monthsBack(today, back)).slice(4, 15));
+    const read = () => storedRent(cloud, account.email, account.password);
+    await expect.poll(async () => (await read()).days).toEqual([...months].sort());
+    // The account's own catch-up after the sync's reload, and a fresh start: nothing more.
+    await page.getByRole('tab', { name: 'Transactions' }).click();
+    await settle(page);
+    await page.reload();
+    await expectTransactionsTab(page);
+    await settle(page);
+    const stored = await read();
+    expect(stored.days).toEqual([...months].sort());
+    expect(stored.rules).toHaveLength(1);
+    expect(stored.rules[0]?.madeDays).toHaveLength(3);
+    expect(stored.recurrenceIds).toEqual([stored.ruleIds[0], stored.ruleIds[0], stored.ruleIds[0]]);
+    expect((await guestDeviceData(page)).rules).toEqual([]);
     await account.client.close();
   });
 });
