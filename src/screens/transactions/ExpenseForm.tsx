@@ -95,22 +95,18 @@ export function ExpenseForm({
     <View>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>{`${submitButtonLable} Transaction `}</Text>
-        {repeatSetup?.kind === 'choice' ? (
-          <View style={styles.dateColumn}>
-            <DatePicker
-              selectedDate={inputs.date.value}
-              onDateSelect={inputChangeHandler('date')}
-            />
-            <RepeatButton
-              value={repeat}
-              onChange={repeatChangeHandler}
-              withNever={repeatSetup.withNever}
-            />
-          </View>
-        ) : (
-          <DatePicker selectedDate={inputs.date.value} onDateSelect={inputChangeHandler('date')} />
-        )}
+        <DatePicker selectedDate={inputs.date.value} onDateSelect={inputChangeHandler('date')} />
       </View>
+      {repeatSetup?.kind === 'choice' ? (
+        // A row of its own under the date, so a long choice never squeezes the heading.
+        <View style={styles.repeatRow}>
+          <RepeatButton
+            value={repeat}
+            onChange={repeatChangeHandler}
+            withNever={repeatSetup.withNever}
+          />
+        </View>
+      ) : null}
       {repeatSetup?.kind === 'choice' ? (
         <RepeatDetails
           value={repeat}
@@ -194,9 +190,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 16,
   },
-  dateColumn: {
+  repeatRow: {
     alignItems: 'flex-end',
-    gap: 8,
+    marginTop: -8,
+    marginBottom: 16,
   },
   heading: {
     flexShrink: 1,
