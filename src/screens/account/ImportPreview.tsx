@@ -106,7 +106,7 @@ function Preview(props: Props & { preview: PreviewState }) {
     ...table.header.map((name, i) => ({ label: name || `Column ${i + 1}`, value: String(i) })),
   ];
   const categoryNames = catList.map((c) => c.category);
-  const question = dateQuestion(guess.date);
+  const question = dateQuestion(preview.dateGuess);
   const counts = plan ? planCounts(plan, choices.keep) : undefined;
   const budget = events.find((e) => e.id === choices.eventId);
 

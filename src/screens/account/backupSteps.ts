@@ -40,6 +40,8 @@ export type BackupStore = Pick<
   | 'saveGuestEvents'
   | 'saveGuestCategories'
   | 'saveGuestCurrency'
+  | 'setUserDetails'
+  | 'setcurrencySymbol'
   | 'incrementSyncVersion'
   | 'triggerRefresh'
 >;
@@ -119,6 +121,9 @@ export async function applyRestore(
   store.saveGuestEvents(next.budgets);
   store.saveGuestCurrency(next.currency ?? {});
   await store.saveGuestCategories(next.categories.map((c) => ({ ...c, isUserCategory: true })));
+  // A guest's profile is the chosen currency; the currency row reads it again on the new version.
+  store.setUserDetails(next.currency ?? {});
+  store.setcurrencySymbol(next.currency?.CurrencySymbol ?? '');
   store.incrementSyncVersion();
   store.triggerRefresh();
   return next;

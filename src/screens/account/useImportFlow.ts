@@ -17,7 +17,7 @@ import {
   type ImportPlan,
 } from '../../import/build';
 import type { ColumnMapping, ColumnRole } from '../../import/columns';
-import type { DateFormat } from '../../import/dateFormats';
+import type { DateFormat, DateFormatGuess } from '../../import/dateFormats';
 import type { DecimalMark } from '../../import/amountText';
 import { guessDateOf, guessImport, type ImportGuess } from '../../import/guess';
 import { readImportFile } from '../../import/readFile';
@@ -62,6 +62,8 @@ export type PreviewState = {
   name: string;
   table: Table;
   guess: ImportGuess;
+  /** The day form's guess for the date column now chosen. */
+  dateGuess: DateFormatGuess;
   fileKey: string;
   choices: PreviewChoices;
   /** The plan under the current choices; undefined while it is being made. */
@@ -141,6 +143,7 @@ export function useImportFlow() {
         name,
         table: read.table,
         guess,
+        dateGuess: guess.date,
         fileKey: uid ? ownerFileKey(key, uid) : key,
         choices: {
           mapping: guess.mapping,
@@ -215,16 +218,20 @@ export function useImportFlow() {
     );
   }, []);
 
-  const setRole = useCallback(
-    (role: ColumnRole, column: number | undefined) => {
-      if (!preview) return;
-      const mapping = withRole(preview.choices.mapping, role, column);
-      const change: Partial<PreviewChoices> = { mapping };
-      if (role === 'date') change.dateFormat = guessDateOf(preview.table, mapping).format;
-      choose(change);
-    },
-    [preview, choose],
-  );
+  const setRole = useCallback((role: ColumnRole, column: number | undefined) => {
+    setPhase((current) => {
+      if (current.step !== 'preview') return current;
+      const { preview: now } = current;
+      const mapping = withRole(now.choices.mapping, role, column);
+      const choices = { ...now.choices, mapping };
+      if (role !== 'date') return { step: 'preview', preview: { ...now, choices } };
+      const dateGuess = guessDateOf(now.table, mapping);
+      return {
+        step: 'preview',
+        preview: { ...now, dateGuess, choices: { ...choices, dateFormat: dateGuess.format } },
+      };
+    });
+  }, []);
 
   const toggleKeep = useCallback(
     (lines: readonly number[], kept: boolean) => {
