@@ -246,12 +246,11 @@ export function useImportFlow() {
     [preview, choose],
   );
 
-  const write = useCallback(
-    async (plan: ImportPlan, current: PreviewChoices) => {
-      if (!isGuest && !(await isOnline())) {
-        showNoInternet();
-        return;
-      }
+  // Set from the confirming tap to the end of the write: a second tap writes nothing twice.
+  const writing = useRef(false);
+
+  const writePlan = useCallback(
+    async (plan: ImportPlan, current: PreviewChoices): Promise<void> => {
       const planned = recordsToAdd(plan, current.keep);
       const { newCategories } = categoryPlan(plan.unknownCategories, current.decisions);
       const adding = usedCategories(newCategories, planned);
@@ -289,6 +288,23 @@ export function useImportFlow() {
       }
     },
     [isGuest, store],
+  );
+
+  const write = useCallback(
+    async (plan: ImportPlan, current: PreviewChoices) => {
+      if (writing.current) return;
+      writing.current = true;
+      try {
+        if (!isGuest && !(await isOnline())) {
+          showNoInternet();
+          return;
+        }
+        await writePlan(plan, current);
+      } finally {
+        writing.current = false;
+      }
+    },
+    [isGuest, writePlan],
   );
 
   const confirm = useCallback(() => {
