@@ -14,6 +14,7 @@ import {
   importButtonText,
   IMPORT_TEXTS as T,
   planCounts,
+  PREVIEW_ROWS,
   ROLE_LABELS,
 } from './importRules';
 import {
@@ -194,7 +195,7 @@ function Preview(props: Props & { preview: PreviewState }) {
             })
           }
         />
-        <SectionTitle>{`The first ${Math.min(20, table.rows.length)} rows`}</SectionTitle>
+        <SectionTitle>{`The first ${Math.min(PREVIEW_ROWS, table.rows.length)} rows`}</SectionTitle>
         <PreviewTable table={table} mapping={choices.mapping} />
         {plan && plan.unknownCategories.length > 0 ? (
           <SectionTitle>Categories you do not have</SectionTitle>
