@@ -1,10 +1,15 @@
 // Figures for importing a bank-style CSV of 100k rows (UTF-8, and the same in Windows-1252):
 // read and split into rows in chunks, columns and forms guessed, every row checked and built
-// into a transaction against a held ledger of 10k (for duplicates). Prints medians and the
-// longest stretch without a turn for the page; asserts nothing about time.
+// into a transaction against a held ledger of 10k (for duplicates), then stored as a guest's
+// import stores them (one list write through the ledger, until the device has it). Prints
+// medians and the longest stretch without a turn for the page; asserts nothing about time.
 import { performance } from 'node:perf_hooks';
 
+import { createGuestStorage, GUEST_KEYS } from '../src/core/guestStorage';
+import { createLedger } from '../src/core/ledger';
+import { createMemoryStorage } from '../src/core/memoryStorage';
 import type { Expense } from '../src/core/records';
+import { writeImport } from '../src/screens/account/importWrite';
 import { fileKeyOf, planImportInChunks, recordsToAdd } from '../src/import/build';
 import { guessImport } from '../src/import/guess';
 import { readImportFile } from '../src/import/readFile';
@@ -85,11 +90,32 @@ async function run(bytes: Uint8Array) {
   );
   const records = recordsToAdd(plan!);
   const t3 = performance.now();
+  const device = createMemoryStorage({ [GUEST_KEYS.expenses]: JSON.stringify(held) });
+  const guest = createGuestStorage(device, { timing: { delayMs: 0, maxDelayMs: 0 } });
+  const ledger = createLedger({ storage: guest, isGuest: true });
+  ledger.operations.setExpenses((await guest.load()).expenses);
+  const t4 = performance.now();
+  await writeImport(
+    {
+      isGuest: true,
+      store: ledger.operations,
+      expenses: () => ledger.getState().expenses,
+      catList: () => ledger.getState().catList,
+      addUserCategory: async () => undefined,
+      storeImportedExpenses: async () => ({ stored: [], cancelled: false }),
+      now: Date.now,
+    },
+    { records, newCategories: [] },
+  );
+  await ledger.settled();
+  const t5 = performance.now();
+  if (ledger.getState().expenses.length !== HELD + records.length) throw new Error('not stored');
   return {
     read: t1 - t0,
     guess: t2 - t1,
     plan: t3 - t2,
-    total: t3 - t0,
+    store: t5 - t4,
+    total: t3 - t0 + (t5 - t4),
     longest,
     records: records.length,
     bad: plan!.bad.length,
@@ -109,11 +135,11 @@ async function main() {
   for (const [name, bytes] of files) {
     const results: Awaited<ReturnType<typeof run>>[] = [];
     for (let i = 0; i < RUNS; i++) results.push(await run(bytes));
-    const m = (k: 'read' | 'guess' | 'plan' | 'total' | 'longest') =>
+    const m = (k: 'read' | 'guess' | 'plan' | 'store' | 'total' | 'longest') =>
       median(results.map((r) => r[k])).toFixed(0);
     const r = results[0]!;
     console.log(
-      `${name.padEnd(13)} ${(bytes.length / 1e6).toFixed(1)} MB read as ${r.source}: read+split ${m('read')}, guess+file key ${m('guess')}, check+build ${m('plan')}, total ${m('total')}; longest stretch without a turn ${m('longest')}; ${r.records} records, ${r.bad} bad rows`,
+      `${name.padEnd(13)} ${(bytes.length / 1e6).toFixed(1)} MB read as ${r.source}: read+split ${m('read')}, guess+file key ${m('guess')}, check+build ${m('plan')}, store ${m('store')}, total ${m('total')}; longest stretch without a turn ${m('longest')}; ${r.records} records, ${r.bad} bad rows`,
     );
   }
 }

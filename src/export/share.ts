@@ -17,7 +17,7 @@ import {
 } from './exportFlow';
 import { reportFileName, safeFileName } from './fileName';
 import { reportHtml } from './report';
-import type { DownloadPDF, ExportToExcel } from './share.types';
+import type { DownloadPDF, ExportToExcel, ShareFile } from './share.types';
 import { buildWorkbook, XLSX_MIME } from './workbook';
 
 export const exportToExcel: ExportToExcel = (records, fileName = DEFAULT_SPREADSHEET_NAME) =>
@@ -49,3 +49,9 @@ export const downloadPDF: DownloadPDF = (
       alertUser(PDF_READY_TITLE, `PDF saved at: ${displayPath(target.uri)}`);
     }
   });
+
+export const shareFile: ShareFile = async (bytes, fileName, { mimeType, uti }) => {
+  const file = new File(Paths.cache, safeFileName(fileName));
+  file.write(bytes);
+  await Sharing.shareAsync(file.uri, { mimeType, UTI: uti });
+};

@@ -17,3 +17,9 @@ export type DownloadPDF = (
 ) => Promise<void>;
 
 export type ExportOperations = { exportToExcel: ExportToExcel; downloadPDF: DownloadPDF };
+
+/** A file's type for the share sheet: its MIME type, and on iOS its type identifier. */
+export type FileType = { mimeType: string; uti: string };
+
+/** Hands a file the app made on (share sheet, or a download); fails with the failure. */
+export type ShareFile = (bytes: Uint8Array, fileName: string, type: FileType) => Promise<void>;

@@ -8,7 +8,8 @@ import {
   guardedExcelExport,
   guardedPdfExport,
 } from './exportFlow';
-import type { DownloadPDF, ExportToExcel } from './share.types';
+import { downloadFile } from './download';
+import type { DownloadPDF, ExportToExcel, ShareFile } from './share.types';
 
 const loadSteps = () => import('./browserExports');
 
@@ -28,3 +29,7 @@ export const downloadPDF: DownloadPDF = (records, budgetAmount, title, currencyS
       currencySymbol ?? DEFAULT_CURRENCY_SYMBOL,
     );
   });
+
+export const shareFile: ShareFile = async (bytes, fileName, { mimeType }) => {
+  downloadFile(bytes, fileName, mimeType);
+};

@@ -20,6 +20,14 @@ export function fileKeyOf(bytes: Uint8Array): string {
   return bytesToHex(sha256(bytes)).slice(0, 24);
 }
 
+/**
+ * The key of a file for one account: transaction ids are unique across all accounts, so two
+ * accounts importing the same file must not derive the same ids.
+ */
+export function ownerFileKey(fileKey: string, userId: string): string {
+  return fileKeyOf(new TextEncoder().encode(`${userId}\n${fileKey}`));
+}
+
 export const importedId = (fileKey: string, line: number): string => `imp-${fileKey}-${line}`;
 
 export type BuildOptions = {

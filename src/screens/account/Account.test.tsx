@@ -9,6 +9,7 @@ import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
 import { Account } from './Account';
 import { openPage } from './openPage';
+import { pickFile } from './pickFile';
 import { deferred, renderWithSession, settle } from './testing/renderWithSession';
 
 const mockNavigate = jest.fn();
@@ -28,6 +29,7 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: appConfig({ config: {} }) } };
 });
 jest.mock('./openPage', () => ({ openPage: jest.fn(async () => {}) }));
+jest.mock('./pickFile', () => ({ pickFile: jest.fn(async () => null) }));
 
 function renderAccount(isGuest: boolean) {
   const kit = renderWithSession(<Account />, { isGuest });
@@ -175,16 +177,21 @@ describe('Account', () => {
   it('an account user offline is told so by the rows that need the cloud, a guest is not', async () => {
     jest.mocked(isOnline).mockResolvedValue(false);
     renderAccount(false);
-    for (const name of ['Categories', 'Export to Excel']) {
+    for (const name of ['Categories', 'Export to Excel', 'Import transactions']) {
       await act(async () => fireEvent.press(rowButton(name)!));
     }
     settle();
     expect(jest.mocked(showToast).mock.calls).toEqual([
       ['error', 'No Internet', 'Please connect your internet and try again', 'top'],
       ['error', 'No Internet', 'Please connect your internet and try again', 'top'],
+      ['error', 'No Internet', 'Please connect your internet and try again', 'top'],
     ]);
     expect(screen.queryByText('Default Categories')).toBeNull();
     expect(fetchExpenses).not.toHaveBeenCalled();
+    expect(pickFile).not.toHaveBeenCalled();
+    // A backup is of a guest's device data only.
+    expect(rowButton('Back up to a file')).toBeNull();
+    expect(rowButton('Restore from a file')).toBeNull();
     screen.unmount();
     jest.mocked(isOnline).mockClear();
 
@@ -192,7 +199,11 @@ describe('Account', () => {
     await act(async () => fireEvent.press(rowButton('Categories')!));
     settle();
     expect(screen.getByText('Default Categories')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(rowButton('Import transactions')!));
+    expect(pickFile).toHaveBeenCalledWith('table');
     expect(isOnline).not.toHaveBeenCalled();
+    expect(rowButton('Back up to a file')).toBeOnTheScreen();
+    expect(rowButton('Restore from a file')).toBeOnTheScreen();
   });
 
   it('export: "Dowloading" in the row while it runs; a second tap starts no second export', async () => {

@@ -16,6 +16,8 @@ import { DataSync } from './DataSync';
 import { DeleteAccount } from './DeleteAccount';
 import { ExportToExcel } from './ExportToExcel';
 import { FadeInUp } from './FadeInUp';
+import { GuestBackup } from './GuestBackup';
+import { ImportTransactions } from './ImportTransactions';
 import { selectUserDetails } from './ledgerSlices';
 import { Logout } from './Logout';
 import { PrivacyPolicy } from './PrivacyPolicy';
@@ -39,6 +41,8 @@ export function Account() {
           <Card title="Data">
             <ExportToExcel />
             <RecurringRow />
+            <ImportTransactions />
+            <GuestBackup />
             <DataSync />
           </Card>
           <Card title="About us">

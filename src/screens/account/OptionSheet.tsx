@@ -1,0 +1,95 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DialogModal } from '../../shell/controls/DialogModal';
+import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+
+export type Option<T> = { label: string; value: T };
+
+type Props<T> = {
+  /** Shown while set; the dialog's title. */
+  title: string | undefined;
+  options: readonly Option<T>[];
+  selected: T;
+  onChoose: (value: T) => void;
+  onClose: () => void;
+};
+
+/** A dialog of choices that takes the one tapped at once; long lists scroll. */
+export function OptionSheet<T>({ title, options, selected, onChoose, onClose }: Props<T>) {
+  return (
+    <DialogModal visible={title !== undefined} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="dialog" aria-label={title}>
+          <Text style={styles.title}>{title}</Text>
+          <ScrollView style={styles.list} role="radiogroup">
+            {options.map((option, index) => {
+              const checked = Object.is(option.value, selected);
+              return (
+                <Pressable
+                  key={`${index}:${option.label}`}
+                  role="radio"
+                  aria-checked={checked}
+                  aria-label={option.label}
+                  onPress={() => {
+                    onChoose(option.value);
+                    onClose();
+                  }}
+                  style={[styles.row, checked && styles.checked]}
+                >
+                  <Text style={styles.label}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <Pressable role="button" onPress={onClose} style={styles.cancel}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </DialogModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: '85%',
+    maxWidth: 480,
+    maxHeight: '80%',
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: 'white',
+  },
+  title: {
+    marginBottom: 12,
+    fontFamily: 'Poppins_700Bold',
+    fontSize: 18,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  list: { flexGrow: 0 },
+  row: {
+    marginVertical: 3,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: GlobalStyles.colors.BorderLine,
+  },
+  checked: { borderColor: GlobalStyles.colors.ExcelHeader, backgroundColor: '#e8f4ec' },
+  label: {
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 15,
+    color: GlobalStyles.colors.ExcelFontColor,
+  },
+  cancel: { marginTop: 12, alignSelf: 'flex-end', padding: 8 },
+  cancelText: {
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 15,
+    color: GlobalStyles.colors.ExcelHeader,
+  },
+});
