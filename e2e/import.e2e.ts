@@ -20,6 +20,7 @@ import {
 import { expect, test } from './fixtures';
 import { bundleProbe } from './support/bundleProbe';
 import { harnessEnv } from './support/env';
+import { seedGuestLedgerInIndexedDb } from './support/guestLedger';
 
 const artifacts = path.join(import.meta.dirname, 'artifacts');
 
@@ -29,6 +30,7 @@ type DeviceData = {
   events: Stored[];
   currency: Stored;
   userCategories: Stored[];
+  rules: Stored[];
 };
 
 let probe = '';
@@ -46,18 +48,15 @@ async function device(page: Page): Promise<DeviceData> {
   });
 }
 
-/** The device keys written before the app's first script, once per browser context. */
+/** The device keys in the app's store before it starts (written, then the page reloaded). */
 async function seedDevice(page: Page, seed: Partial<DeviceData>): Promise<void> {
-  const values: Record<string, string> = {};
-  if (seed.expenses) values.guest_expenses = JSON.stringify(seed.expenses);
-  if (seed.events) values.guest_events = JSON.stringify(seed.events);
-  if (seed.currency) values.guestCurrency = JSON.stringify(seed.currency);
-  if (seed.userCategories) values.guestCategories = JSON.stringify(seed.userCategories);
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('coinvale-e2e-seeded')) return;
-    sessionStorage.setItem('coinvale-e2e-seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
+  await seedGuestLedgerInIndexedDb(page, {
+    ...(seed.expenses ? { guest_expenses: seed.expenses } : {}),
+    ...(seed.events ? { guest_events: seed.events } : {}),
+    ...(seed.currency ? { guestCurrency: seed.currency } : {}),
+    ...(seed.userCategories ? { guestCategories: seed.userCategories } : {}),
+    ...(seed.rules ? { guest_recurring: seed.rules } : {}),
+  });
 }
 
 type PickedFile = { name: string; mimeType: string; buffer: Buffer };
@@ -304,6 +303,21 @@ const seed: DeviceData = {
     CountryName: 'United States',
   },
   userCategories: [{ category: 'Trip', isUserCategory: true, id: '1735000000000' }],
+  // Both of its days made: a restore brings the rule back and nothing comes due.
+  rules: [
+    {
+      id: 'rule-rent',
+      amount: 40,
+      transType: 'Expense',
+      category: 'Food',
+      description: 'Tea',
+      startDay: '2025-01-07',
+      step: { unit: 'month', every: 1 },
+      end: { kind: 'afterTimes', times: 2 },
+      paused: false,
+      madeDays: ['2025-01-07', '2025-02-07'],
+    },
+  ],
 };
 
 async function backupOf(page: Page): Promise<Buffer> {
@@ -333,7 +347,10 @@ test('a backup restored into a fresh guest gives the same data', async ({ page, 
   });
   await answerAlert(fresh, 'Restore from a file', 'Replace');
   await expect(
-    shownText(fresh, /^2 transactions, 1 budget, 1 own category on this device/),
+    shownText(
+      fresh,
+      /^2 transactions, 1 budget, 1 own category, 1 recurring transaction on this device/,
+    ),
   ).toBeVisible();
   await expect.poll(async () => device(fresh)).toEqual(seed);
   // The currency row follows the restored choice.
