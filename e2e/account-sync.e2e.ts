@@ -82,6 +82,34 @@ async function inCloud(account: Account) {
   };
 }
 
+/** From the guest's Account tab, "Tap to login" into the account, back on its Account tab. */
+async function signInFromGuest(page: Page, account: Account): Promise<void> {
+  await openAccountTab(page);
+  await shownText(page, 'Tap to login').click();
+  await button(page, 'Continue with Email').click();
+  await submitLogin(page, account.email, account.password);
+  await expectTransactionsTab(page);
+  await openAccountTab(page);
+}
+
+async function startSync(page: Page): Promise<void> {
+  await row(page, 'Sync Guest Data').click();
+  await alertDialog(page, 'Confirm Data Sync').getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** A sync whose connection drops on its second commit: it fails, and what came before is in. */
+async function syncCutAtSecondCommit(page: Page): Promise<void> {
+  let commits = 0;
+  await page.route(/:commit/, async (route) => {
+    commits += 1;
+    if (commits === 2) await route.abort('connectionfailed');
+    else await route.continue();
+  });
+  await startSync(page);
+  await expect(shownText(page, 'Failed to sync guest data')).toBeVisible();
+  await page.unroute(/:commit/);
+}
+
 async function closeCategories(page: Page): Promise<void> {
   await page.getByText('Close', { exact: true }).click();
   await expect(shownText(page, 'Default Categories')).toHaveCount(0);
@@ -235,27 +263,10 @@ test('a sync cut after its first commit: the retry moves only the rest and keeps
   }));
   await seedGuestLedger(page, { expenses: retries });
   await continueAsGuest(page);
-  await openAccountTab(page);
-  await shownText(page, 'Tap to login').click();
-  await button(page, 'Continue with Email').click();
-  await submitLogin(page, account.email, account.password);
-  await expectTransactionsTab(page);
-  await openAccountTab(page);
+  await signInFromGuest(page, account);
 
   // The connection drops on the second commit: 499 transactions and their note are in.
-  let commits = 0;
-  await page.route(/:commit/, async (route) => {
-    commits += 1;
-    if (commits === 2) await route.abort('connectionfailed');
-    else await route.continue();
-  });
-  const sync = async () => {
-    await row(page, 'Sync Guest Data').click();
-    await alertDialog(page, 'Confirm Data Sync').getByRole('button', { name: 'Confirm' }).click();
-  };
-  await sync();
-  await expect(shownText(page, 'Failed to sync guest data')).toBeVisible();
-  await page.unroute(/:commit/);
+  await syncCutAtSecondCommit(page);
   await expect(row(page, 'Sync Guest Data')).toBeVisible();
   const half = await inCloud(account);
   expect(half.transactions).toHaveLength(499);
@@ -267,7 +278,7 @@ test('a sync cut after its first commit: the retry moves only the rest and keeps
   await updateDoc(doc(db, 'transactions', idOf('Retry 3')), { amount: 1 });
   await deleteDoc(doc(db, 'transactions', idOf('Retry 4')));
 
-  await sync();
+  await startSync(page);
   await expect(shownText(page, 'Sync has been completed')).toBeVisible();
   await expect(row(page, 'Sync Guest Data')).toHaveCount(0);
   const stored = await inCloud(account);
@@ -307,26 +318,8 @@ test('guest data half moved into one account goes whole into the next, and the f
   }));
   await seedGuestLedger(page, { expenses: moves, events: [trip] });
   await continueAsGuest(page);
-  await openAccountTab(page);
-  await shownText(page, 'Tap to login').click();
-  await button(page, 'Continue with Email').click();
-  await submitLogin(page, first.email, first.password);
-  await expectTransactionsTab(page);
-  await openAccountTab(page);
-
-  let commits = 0;
-  await page.route(/:commit/, async (route) => {
-    commits += 1;
-    if (commits === 2) await route.abort('connectionfailed');
-    else await route.continue();
-  });
-  const sync = async () => {
-    await row(page, 'Sync Guest Data').click();
-    await alertDialog(page, 'Confirm Data Sync').getByRole('button', { name: 'Confirm' }).click();
-  };
-  await sync();
-  await expect(shownText(page, 'Failed to sync guest data')).toBeVisible();
-  await page.unroute(/:commit/);
+  await signInFromGuest(page, first);
+  await syncCutAtSecondCommit(page);
   const firstHolds = await inCloud(first);
   expect(firstHolds.events).toEqual([{ id: trip.id, name: 'Kerala trip' }]);
   expect(firstHolds.transactions.length).toBeGreaterThan(0);
@@ -337,7 +330,7 @@ test('guest data half moved into one account goes whole into the next, and the f
   await submitLogin(page, next.email, next.password);
   await expectTransactionsTab(page);
   await openAccountTab(page);
-  await sync();
+  await startSync(page);
   await expect(shownText(page, 'Sync has been completed')).toBeVisible();
   await expect(row(page, 'Sync Guest Data')).toHaveCount(0);
 
