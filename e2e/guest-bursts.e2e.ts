@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { bundleProbe } from './support/bundleProbe';
-import { GUEST_DATABASE } from './support/guestLedger';
+import { devicePages } from './support/guestLedger';
 
 let probe = '';
 
@@ -46,29 +46,6 @@ const stored = (page: Page) =>
 
 const listWrites = (writes: string[][], key: string) =>
   writes.filter((keys) => keys.includes(key)).length;
-
-/** The pages the list's head names on the device, and whether each of them is there. */
-const devicePages = (page: Page) =>
-  page.evaluate(async (database) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(database.name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const read = <T>(run: (store: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        const request = run(db.transaction(database.store).objectStore(database.store));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const head = JSON.parse((await read((store) => store.get('guest_expenses'))) as string) as {
-      pages?: string[];
-    };
-    const keys = (await read((store) => store.getAllKeys())).map(String);
-    db.close();
-    const named = head.pages ?? [];
-    return { named: named.length, missing: named.filter((name) => !keys.includes(name)) };
-  }, GUEST_DATABASE);
 
 test.describe('bursts of guest changes', () => {
   test('100 quick edits of a 20,000-transaction ledger, the page left at once: all kept, in at most three writes', async ({

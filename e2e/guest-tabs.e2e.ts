@@ -6,7 +6,7 @@ import { addBudget, card, openBudgets } from './budgetSupport';
 import { button, fillEntry, openNewTransaction, row } from './editorSupport';
 import { expect, test } from './fixtures';
 import { bundleProbe } from './support/bundleProbe';
-import { GUEST_DATABASE } from './support/guestLedger';
+import { devicePages } from './support/guestLedger';
 
 let probe = '';
 
@@ -55,31 +55,6 @@ async function storedIds(context: BrowserContext) {
   await page.close();
   return read;
 }
-
-/** The pages the head names that are not on the device. */
-const missingPages = (page: Page) =>
-  page.evaluate(async (database) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(database.name);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const read = <T>(run: (store: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        const request = run(db.transaction(database.store).objectStore(database.store));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    const head = JSON.parse((await read((store) => store.get('guest_expenses'))) as string) as {
-      pages?: string[];
-    };
-    const keys = (await read((store) => store.getAllKeys())).map(String);
-    db.close();
-    return {
-      named: (head.pages ?? []).length,
-      missing: (head.pages ?? []).filter((n) => !keys.includes(n)),
-    };
-  }, GUEST_DATABASE);
 
 test.describe('two tabs of one guest', () => {
   test('under 1,000 records: A adds "A1", B (opened before) adds "B1": both are kept', async ({
@@ -144,7 +119,7 @@ test.describe('two tabs of one guest', () => {
     expect(ids.slice().sort()).toEqual(
       [...list.map((e) => e.id).filter((id) => id !== gone), added.id].sort(),
     );
-    expect((await missingPages(b)).missing).toEqual([]);
+    expect((await devicePages(b)).missing).toEqual([]);
   });
 });
 

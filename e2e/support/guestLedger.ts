@@ -51,3 +51,26 @@ export async function seedGuestLedgerInIndexedDb(page: Page, seed: DeviceKeySeed
   await writeGuestKeysToIndexedDb(page, seed);
   await page.reload();
 }
+
+/** The pages the head of "guest_expenses" names in the app's IndexedDB store, and which are not there. */
+export const devicePages = (page: Page) =>
+  page.evaluate(async (database) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(database.name);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const read = <T>(run: (store: IDBObjectStore) => IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        const request = run(db.transaction(database.store).objectStore(database.store));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    const head = JSON.parse((await read((store) => store.get('guest_expenses'))) as string) as {
+      pages?: string[];
+    };
+    const keys = (await read((store) => store.getAllKeys())).map(String);
+    db.close();
+    const named = head.pages ?? [];
+    return { named: named.length, missing: named.filter((name) => !keys.includes(name)) };
+  }, GUEST_DATABASE);
