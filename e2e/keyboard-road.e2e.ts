@@ -46,9 +46,9 @@ async function openTab(page: Page, name: string) {
   const order = ['Transactions', 'Matrix', 'Budgets', 'Account'];
   const open = page.getByRole('tab', { selected: true });
   await tabTo(page, open);
-  const from = order.indexOf(
-    (await open.getAttribute('aria-label')) ?? (await open.innerText()).trim(),
-  );
+  // The tab's text ends with its name (its icon comes first).
+  const text = (await open.innerText()).trim();
+  const from = order.findIndex((each) => text.endsWith(each));
   const steps = order.indexOf(name) - (from === -1 ? 0 : from);
   for (let i = 0; i < Math.abs(steps); i += 1) {
     await page.keyboard.press(steps > 0 ? 'ArrowRight' : 'ArrowLeft');

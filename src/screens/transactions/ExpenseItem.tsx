@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { amountOf } from '../../core/amounts';
 import { formatCurrency } from '../../core/format';
 import type { Expense } from '../../core/records';
-import { a11y } from '../../shell/controls/a11yProps';
 import { rowName } from './rowName';
 
 export type ExpenseItemProps = {
@@ -34,10 +33,10 @@ export const ExpenseItem = memo(function ExpenseItem({
       testID="expense-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail" {...a11y.saidByLabel}>
+      <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
         {String(expense.description ?? '')}
       </Text>
-      <View style={styles.right} {...a11y.saidByLabel}>
+      <View style={styles.right}>
         <View style={[styles.chip, { backgroundColor: tone.chip }]}>
           <Text style={[styles.chipText, { color: tone.text }]} numberOfLines={1}>
             {String(expense.category)}

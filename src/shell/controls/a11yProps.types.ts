@@ -5,11 +5,6 @@ import type { TextProps, ViewProps } from 'react-native';
 export type A11yProps = {
   /** A heading of the given level: 1 for the screen's title, 2 for its sections. */
   heading: (level: 1 | 2 | 3) => TextProps;
-  /**
-   * Text inside a control whose label already says it in words of its own: a screen reader
-   * reads the label, and the page's checks do not hold the text against it.
-   */
-  saidByLabel: ViewProps;
   /** While `hidden`: out of the Tab order and of what a screen reader reads (a screen not shown). */
   hiddenWhen: (hidden: boolean) => ViewProps;
   /**

@@ -47,7 +47,6 @@ function onKeyDown({ onActivate, group }: GroupKeyOptions) {
 
 export const a11y: A11yProps = {
   heading: (level) => ({ role: 'heading', 'aria-level': level }) as TextProps,
-  saidByLabel: { 'aria-hidden': true },
   hiddenWhen: (hidden) => (hidden ? ({ inert: true } as ViewProps) : {}),
   groupKeys: (options) => ({ onKeyDown: onKeyDown(options) }) as ViewProps,
 };
