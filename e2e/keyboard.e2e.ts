@@ -122,6 +122,8 @@ test('radio pills, filter chips and tabs answer Space, Enter and the arrows', as
   await page.keyboard.press('Space');
   await expect(food).not.toBeChecked();
   await page.keyboard.press('Escape');
+  // The panel gives the focus back to its button as it goes.
+  await expect(button(page, 'Filter transactions')).toBeFocused();
 
   // The pills are one radio group: one Tab stop, the arrows move and choose, Space chooses.
   await openNewTransaction(page);
