@@ -13,9 +13,21 @@ const iconSets = {
   '@expo/vector-icons/MaterialCommunityIcons': ownIconSet,
   'react-native-vector-icons/MaterialCommunityIcons': ownIconSet,
 };
+// The parts of the calendar dialog that stay drawn while not shown, kept out of the Tab order.
+const calendarDir = path.join('react-native-paper-dates', 'lib', 'module', 'Date');
+const inReach = path.join(__dirname, 'src/screens/transactions/calendarInReach');
+const calendarParts = {
+  './YearPicker': path.join(inReach, 'YearPicker.tsx'),
+  './AnimatedCrossView': path.join(inReach, 'AnimatedCrossView.tsx'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = iconSets[moduleName];
   if (replacement) return { type: 'sourceFile', filePath: replacement };
+  const part = calendarParts[moduleName];
+  if (part && context.originModulePath.includes(calendarDir)) {
+    return { type: 'sourceFile', filePath: part };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 

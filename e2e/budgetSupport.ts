@@ -70,7 +70,9 @@ async function openMenu(page: Page, dots: Locator, option: string): Promise<void
 
 /** Opens the card's menu (the three dots at its top right) and taps an option. */
 export async function cardMenu(page: Page, name: string, option: 'Edit' | 'Delete') {
-  const dots = card(page, name).locator('..').getByRole('button', { name: 'More options' });
+  const dots = card(page, name)
+    .locator('..')
+    .getByRole('button', { name: `${name} options`, exact: true });
   await openMenu(page, dots, option);
 }
 

@@ -33,10 +33,10 @@ export const text = (page: Page, value: string) =>
 export const amountField = (page: Page) => page.getByPlaceholder('Enter amount');
 export const descriptionField = (page: Page) => page.getByPlaceholder('What is this for?');
 
-/** A row of the day list: "description, category, amount". */
+/** A row of the day list: "Expense, description, category, amount, day" (or "Income, …"). */
 export const row = (page: Page, description: string) =>
   page
-    .getByRole('button', { name: new RegExp(`^${escapeRegExp(description)}, `) })
+    .getByRole('button', { name: new RegExp(`^(Expense|Income), ${escapeRegExp(description)}, `) })
     .filter({ visible: true });
 
 function escapeRegExp(value: string): string {

@@ -37,6 +37,10 @@ export function dateText(zone: string, { year, month, day }: CalendarDay): strin
 export const shortDay = ({ year, month, day }: CalendarDay): string =>
   `${day}-${MONTHS[month]}-${year}`;
 
+/** The day as a row names it to a screen reader: "5 Dec 2025". */
+export const spokenDay = ({ year, month, day }: CalendarDay): string =>
+  `${day} ${MONTHS[month]} ${year}`;
+
 export const monthName = (day: CalendarDay): string => MONTHS[day.month] as string;
 
 export type SeedExpense = {

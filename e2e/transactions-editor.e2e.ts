@@ -17,7 +17,7 @@ import {
   storedTransactions,
 } from './editorSupport';
 import { expect, test, uniqueEmail } from './fixtures';
-import { dayInZone, shortDay, type CalendarDay } from './ledgerSeed';
+import { dayInZone, shortDay, spokenDay, type CalendarDay } from './ledgerSeed';
 import { createAccount, expectTransactionsTab, openLogin, submitLogin } from './signinSupport';
 
 const password = 'right-pass-1';
@@ -86,9 +86,11 @@ test.describe('the transaction editor', () => {
 
     await expect(button(page, 'Toggle Today group')).toBeVisible();
     // A guest who never chose a currency sees amounts without a symbol.
-    await expect(row(page, 'Lunch')).toHaveAccessibleName('Lunch, Food, 250.00');
+    await expect(row(page, 'Lunch')).toHaveAccessibleName(
+      `Expense, Lunch, Food, 250.00, ${spokenDay(today)}`,
+    );
     await expect(row(page, 'December salary')).toHaveAccessibleName(
-      'December salary, Salary, 50.00K',
+      `Income, December salary, Salary, 50.00K, ${spokenDay(today)}`,
     );
 
     // The leave guard: a change, then the header's back arrow.
@@ -112,7 +114,9 @@ test.describe('the transaction editor', () => {
     await expect(row(page, 'Lunch')).toHaveCount(0);
     const movedGroup = moved.day === today.day - 1 ? 'Yesterday' : shortDay(moved);
     await button(page, `Toggle ${movedGroup} group`).click();
-    await expect(row(page, 'Lunch')).toHaveAccessibleName('Lunch, Food, 275.00');
+    await expect(row(page, 'Lunch')).toHaveAccessibleName(
+      `Expense, Lunch, Food, 275.00, ${spokenDay(moved)}`,
+    );
 
     // Cancel with a change asks too; Discard leaves without saving.
     await row(page, 'December salary').click();
@@ -138,14 +142,16 @@ test.describe('the transaction editor', () => {
     await button(page, 'Continue as guest').click();
     await expectTransactionsTab(page);
     await button(page, `Toggle ${movedGroup} group`).click();
-    await expect(row(page, 'Lunch')).toHaveAccessibleName('Lunch, Food, 275.00');
+    await expect(row(page, 'Lunch')).toHaveAccessibleName(
+      `Expense, Lunch, Food, 275.00, ${spokenDay(moved)}`,
+    );
     await expect(row(page, 'December salary')).toHaveCount(0);
   });
 
   test('an account adds, edits and deletes, each change in the database; a reload shows the same', async ({
     page,
     cloud,
-  }) => {
+  }, testInfo) => {
     const email = uniqueEmail('editor');
     await createAccount(cloud, email, password, { verified: true });
     await logIn(page, email);
@@ -198,7 +204,9 @@ test.describe('the transaction editor', () => {
 
     await page.reload();
     await expectTransactionsTab(page);
-    await expect(row(page, 'Lunch')).toHaveAccessibleName('Lunch, Food, ₹99.50');
+    await expect(row(page, 'Lunch')).toHaveAccessibleName(
+      `Expense, Lunch, Food, ₹99.50, ${spokenDay(dayInZone(zoneOf(testInfo)))}`,
+    );
     await expect(row(page, 'December salary')).toHaveCount(0);
   });
 

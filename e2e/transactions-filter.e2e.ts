@@ -92,7 +92,7 @@ test('search and filter on the Transactions tab', async ({ page }, testInfo) => 
   const search = page.getByRole('textbox', { name: 'Search expenses by description' });
   await search.fill('LUNCH');
   await expect(text(page, 'Lunch at the cafe')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Salary, / })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Income, Salary, / })).toHaveCount(0);
   await expect(summary).toContainText('Income₹0.00');
   await search.fill('no such thing');
   await expect(text(page, 'No Transaction Yet')).toBeVisible();
@@ -177,7 +177,7 @@ test('search and filter on the Transactions tab', async ({ page }, testInfo) => 
   await filterButton.click();
   await button(page, 'Clear').click();
   await expect(text(page, 'Mystery purchase')).toBeVisible();
-  await page.getByRole('button', { name: /^Mystery purchase, / }).click();
+  await page.getByRole('button', { name: /^Expense, Mystery purchase, / }).click();
   await expect(text(page, 'Edit Expense')).toBeVisible();
   await expect(descriptionField(page).filter({ visible: true })).toHaveValue('Mystery purchase');
 });

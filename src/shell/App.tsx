@@ -20,6 +20,7 @@ import { UpdateNotice } from './notices/UpdateNotice';
 import { useConnectivityPoll } from './notices/useConnectivityPoll';
 import { startOfflineSupport } from './offline/serviceWorker';
 import { offerUpdate } from './offline/updateOffer';
+import { startKeyboardSupport } from './startup/keyboardSupport';
 import { useFontsReady } from './startup/useFontsReady';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { paperTheme } from './theme/paperTheme';
@@ -33,6 +34,8 @@ setToastSink(({ type, title, message, position }) => showToast(type, title, mess
 setAlertSink((title, message) => showAlert(title, message));
 // The browser's exported build keeps itself for offline use; a newer one is offered by a toast.
 startOfflineSupport(offerUpdate);
+// The browser's focus ring, and Tab stops that stay where they are.
+startKeyboardSupport();
 
 export default function App() {
   const fontsReady = useFontsReady();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { a11y } from '../../shell/controls/a11yProps';
 
 type Props = { title: string; children?: ReactNode };
 
@@ -9,7 +10,7 @@ type Props = { title: string; children?: ReactNode };
 export function Card({ title, children }: Props) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} {...a11y.heading(2)}>
         {title}
       </Text>
       <View style={styles.card}>{children}</View>

@@ -17,6 +17,7 @@ import { addCategory, removeCategory, type CategoryEditDeps } from './categoryEd
 import { canAddCategory, capitalizeFirst, splitCategories } from './categoryRules';
 import { selectCatList } from './ledgerSlices';
 import { SheetCloseButton } from './SheetCloseButton';
+import { a11y } from '../../shell/controls/a11yProps';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -86,7 +87,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
     <BottomSlideModal visible={visible} onClose={onClose}>
       <SheetCloseButton onPress={onClose} accessibilityLabel="Close categories" />
       <ScrollView style={styles.lists} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} {...a11y.heading(2)}>
           Default Categories
         </Text>
         {defaults.length === 0 ? (
@@ -100,7 +101,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
             ))}
           </View>
         )}
-        <Text style={styles.heading} role="heading">
+        <Text style={styles.heading} {...a11y.heading(2)}>
           Your Categories
         </Text>
         {own.length === 0 ? (

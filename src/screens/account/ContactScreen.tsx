@@ -22,6 +22,7 @@ import { showNoInternet } from './noInternet';
 import { CONTACT_TEXTS as T } from './contactRules';
 import { pickImages } from './pickImages';
 import { useFeedbackForm, type FeedbackToast } from './useFeedbackForm';
+import { a11y } from '../../shell/controls/a11yProps';
 
 const toast: FeedbackToast = (type, title, message) => showToast(type, title, message);
 
@@ -47,7 +48,7 @@ export function ContactScreen() {
             size={26}
             color={GlobalStyles.colors.ExcelHeader}
           />
-          <Text style={styles.heading} role="heading">
+          <Text style={styles.heading} {...a11y.heading(2)}>
             {T.heading}
           </Text>
         </View>

@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { notoSansFaces, useScreenFaces } from '../../shell/startup/useScreenFaces';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { policySections } from './privacyRules';
+import { a11y } from '../../shell/controls/a11yProps';
 
 export function PrivacyPolicyScreen() {
   const [loading, setLoading] = useState(true);
@@ -39,7 +40,7 @@ export function PrivacyPolicyScreen() {
               size={22}
               color={GlobalStyles.colors.ExcelHeader}
             />
-            <Text style={styles.title} role="heading">
+            <Text style={styles.title} {...a11y.heading(2)}>
               {section.title}
             </Text>
           </View>

@@ -61,8 +61,12 @@ function BudgetCardView({ eventId, title, budget, onPress, menu }: BudgetCardPro
         </Text>
         <View
           style={styles.track}
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: percent }}
+          role="progressbar"
+          aria-label="Part of the budget used"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+          aria-valuetext={`${percent}%`}
         >
           <View style={[styles.fill, { width: `${percent}%`, backgroundColor: colors.bar }]} />
         </View>

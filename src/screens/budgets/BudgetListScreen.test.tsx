@@ -162,6 +162,8 @@ describe('the budget list', () => {
     expect(card('Goa').props.accessibilityLabel).toBe(
       'Goa, Budget ₹1.23K, Spent ₹500.00, Remaining ₹734.50',
     );
+    // The card's menu says whose it is.
+    expect(screen.getByRole('button', { name: 'Goa options' })).toBeTruthy();
     await openMenuOf(0, 'Edit');
     expect(screen.getByText('Update Budget')).toBeTruthy();
     expect(screen.getByPlaceholderText('Event name').props.value).toBe('Goa');
@@ -236,7 +238,7 @@ describe('the budget list', () => {
 /** Opens the menu of the card at that place in the list and taps an option. */
 async function openMenuOf(index: number, option: string) {
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  const menus = screen.getAllByRole('button', { name: 'More options' });
+  const menus = screen.getAllByRole('button', { name: / options$/ });
   await user.press(menus[index] as (typeof menus)[number]);
   await user.press(await screen.findByRole('menuitem', { name: option }));
   await act(async () => jest.runAllTimers());

@@ -149,6 +149,7 @@ export function BudgetListScreen() {
         onPress={() => openDetails(item)}
         menu={
           <HeaderMenu
+            accessibilityLabel={`${item.name} options`}
             iconColor="#000"
             fontSize={14}
             menuOptions={cardMenuOptions({

@@ -1,7 +1,8 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
+import { a11y } from '../../shell/controls/a11yProps';
 import type { Expense } from '../../core/records';
 import { fonts } from './chartFonts';
 import {
@@ -44,10 +45,21 @@ export function ExpenseBarChart({ expenses }: Props) {
   const axis = chartAxis(axisLabels(bars, currencySymbol));
   const max = bars.reduce((top, bar) => Math.max(top, bar.value), 0);
 
-  const choose = (next: DistributionMode) => {
-    setMode(next);
+  const choose = (next: DistributionMode) => setMode(next);
+  // Another distribution starts at its beginning.
+  useEffect(() => {
     scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
-  };
+  }, [mode]);
+
+  // One Tab stop for the toggles, on the chosen one; the arrows move and choose.
+  const modeGroup = {
+    role: 'radio',
+    groupRole: 'radiogroup',
+    onMove: (index: number) => {
+      const next = MODES[index];
+      if (next) choose(next.mode);
+    },
+  } as const;
 
   return (
     <ReportCard
@@ -60,7 +72,9 @@ export function ExpenseBarChart({ expenses }: Props) {
               key={each}
               role="radio"
               aria-checked={mode === each}
+              tabIndex={mode === each ? 0 : -1}
               onPress={() => choose(each)}
+              {...a11y.groupKeys({ onActivate: () => choose(each), group: modeGroup })}
               style={[styles.toggle, mode === each && styles.toggleOn]}
             >
               <Text style={[styles.toggleText, mode === each && styles.toggleTextOn]}>{label}</Text>

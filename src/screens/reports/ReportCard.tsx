@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fonts } from './chartFonts';
+import { a11y } from '../../shell/controls/a11yProps';
 
 type Props = {
   title: string;
@@ -18,7 +19,7 @@ export function ReportCard({ title, action, dark = false, style, children }: Pro
     <View style={[styles.card, dark && styles.darkCard, style]} testID={`card: ${title}`}>
       <View style={styles.header}>
         <Text
-          accessibilityRole="header"
+          {...a11y.heading(2)}
           style={[styles.title, dark && styles.darkTitle]}
           numberOfLines={1}
         >

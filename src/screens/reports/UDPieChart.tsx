@@ -40,7 +40,7 @@ export function UDPieChart({ title, data, transactions }: Props) {
         <Text style={styles.empty}>No data to display</Text>
       ) : (
         <View style={styles.body}>
-          <View accessibilityLabel={`${title} chart`}>
+          <View role="img" accessibilityLabel={`${title} chart`}>
             <PieChart
               data={slices}
               donut

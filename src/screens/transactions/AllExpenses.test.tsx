@@ -182,7 +182,7 @@ describe('the Transactions tab', () => {
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Transaction' }));
     expect(mockNavigate).toHaveBeenLastCalledWith('ManageExpense', {});
-    fireEvent.press(screen.getByRole('button', { name: /^Item a, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Expense, Item a, / }));
     expect(mockNavigate).toHaveBeenLastCalledWith('ManageExpense', { expenseId: 'a' });
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { amountOf } from '../../core/amounts';
 import { formatCurrency } from '../../core/format';
 import type { Expense } from '../../core/records';
+import { rowName } from './rowName';
 
 export type ExpenseItemProps = {
   expense: Expense;
@@ -16,7 +17,7 @@ export type ExpenseItemProps = {
 const INCOME = { text: '#1e8e4f', chip: '#E2F6E9' };
 const EXPENSE = { text: '#d93a3a', chip: '#FDEBEC' };
 
-/** One transaction of the day list: description, category chip, amount. */
+/** One transaction of the day list: description, category chip, amount (its kind by colour). */
 export const ExpenseItem = memo(function ExpenseItem({
   expense,
   currencySymbol,
@@ -27,7 +28,7 @@ export const ExpenseItem = memo(function ExpenseItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${String(expense.description ?? '')}, ${String(expense.category)}, ${amount}`}
+      accessibilityLabel={rowName(expense, amount)}
       onPress={() => onPress(expense.id)}
       testID="expense-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

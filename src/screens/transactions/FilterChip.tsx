@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { a11y } from '../../shell/controls/a11yProps';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 
 type FilterChipProps = { option: string; selected: boolean; onToggle: (option: string) => void };
@@ -17,6 +18,7 @@ export const FilterChip = memo(function FilterChip({
       aria-checked={selected}
       aria-label={option}
       onPress={() => onToggle(option)}
+      {...a11y.groupKeys({ onActivate: () => onToggle(option) })}
       style={[styles.chip, selected ? styles.selected : styles.outlined]}
     >
       <Text style={[styles.text, selected && styles.selectedText]}>{option}</Text>

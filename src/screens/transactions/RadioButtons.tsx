@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons'
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11y } from '../../shell/controls/a11yProps';
 import { haptics } from './haptics';
 
 export interface RadioButtonsProps {
@@ -23,6 +24,16 @@ export function RadioButtons({ options, colors, selectedOption, onSelect }: Radi
     haptics.impact();
   };
 
+  // One Tab stop for the group, on the chosen option; the arrows move and choose.
+  const group = {
+    role: 'radio',
+    groupRole: 'radiogroup',
+    onMove: (index: number) => {
+      const next = options[index];
+      if (next !== undefined && next !== selected) select(next);
+    },
+  } as const;
+
   return (
     <View style={styles.row} role="radiogroup">
       {options.map((option, index) => {
@@ -34,7 +45,9 @@ export function RadioButtons({ options, colors, selectedOption, onSelect }: Radi
             role="radio"
             aria-checked={isSelected}
             aria-label={option}
+            tabIndex={isSelected ? 0 : -1}
             onPress={() => select(option)}
+            {...a11y.groupKeys({ onActivate: () => select(option), group })}
             style={({ pressed }) => [
               styles.pill,
               { borderColor: color },

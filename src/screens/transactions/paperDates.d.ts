@@ -9,3 +9,9 @@ declare module 'react-native-paper-dates/lib/module/translations/en' {
 declare module 'react-native-paper-dates/lib/module/translations/utils' {
   export { registerTranslation } from 'react-native-paper-dates/lib/typescript/translations/utils';
 }
+declare module 'react-native-paper-dates/lib/module/Date/YearPicker' {
+  export { default } from 'react-native-paper-dates/lib/typescript/Date/YearPicker';
+}
+declare module 'react-native-paper-dates/lib/module/Date/AnimatedCrossView' {
+  export { default } from 'react-native-paper-dates/lib/typescript/Date/AnimatedCrossView';
+}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '../theme/GlobalStyles';
+import { a11y } from './a11yProps';
 import { DialogModal } from './DialogModal';
 
 export interface ChoiceOption<T> {
@@ -40,6 +41,15 @@ export function ChoiceModal<T>({
     if (selected) onConfirm(selected.value);
   };
 
+  const choiceGroup = {
+    role: 'radio',
+    groupRole: 'radiogroup',
+    onMove: (index: number) => {
+      const next = options[index];
+      if (next) setSelected({ value: next.value });
+    },
+  } as const;
+
   return (
     <DialogModal visible={visible} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -48,12 +58,19 @@ export function ChoiceModal<T>({
           <View accessibilityRole="radiogroup">
             {options.map((option, index) => {
               const isSelected = selected !== null && Object.is(selected.value, option.value);
+              // One Tab stop: the chosen row, or the first while none is.
+              const isStop = selected === null ? index === 0 : isSelected;
               return (
                 <Pressable
                   key={`${index}:${option.label}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: isSelected }}
+                  tabIndex={isStop ? 0 : -1}
                   onPress={() => setSelected({ value: option.value })}
+                  {...a11y.groupKeys({
+                    onActivate: () => setSelected({ value: option.value }),
+                    group: choiceGroup,
+                  })}
                   style={[styles.row, isSelected && styles.rowSelected]}
                 >
                   <View style={[styles.radio, isSelected && styles.radioSelected]}>

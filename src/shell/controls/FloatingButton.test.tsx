@@ -22,7 +22,13 @@ describe('FloatingButton', () => {
     ],
   ])('draws the icon with the %s', async (_case, props, expected) => {
     await renderButton(props);
-    expect(screen.getByText(plusGlyph)).toHaveStyle(expected);
+    expect(screen.getByText(plusGlyph, { includeHiddenElements: true })).toHaveStyle(expected);
+  });
+
+  it('keeps the glyph from screen readers: the label speaks for the button', async () => {
+    await renderButton({ lable: 'Transaction' });
+    expect(screen.queryByText(plusGlyph)).toBeNull();
+    expect(screen.getByText(plusGlyph, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('shows the icon alone when no label is given', async () => {

@@ -14,6 +14,8 @@ export interface HeaderMenuProps {
   menuBg?: string;
   maxWidth?: number;
   fontSize?: number;
+  /** What the three dots say to a screen reader: whose options they open. */
+  accessibilityLabel?: string;
 }
 
 const NO_OPTIONS: readonly HeaderMenuOption[] = [];
@@ -35,6 +37,7 @@ export function HeaderMenu({
   menuBg = '#fff',
   maxWidth = 200,
   fontSize = 12,
+  accessibilityLabel = 'More options',
 }: HeaderMenuProps) {
   const [open, setOpen] = useState(false);
   // Paper's menu runs its closing animation once when it is first drawn closed, and drops its
@@ -75,7 +78,7 @@ export function HeaderMenu({
   const anchor = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="More options"
+      accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       onPress={openMenu}
     >

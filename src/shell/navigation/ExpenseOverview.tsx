@@ -8,6 +8,7 @@ import { faceWeight, greenHeader, headerTitleStyle } from './headerStyles';
 import { Account, BudgetListScreen, Matrix } from './lazyScreens';
 import { TAB_TITLES } from './tabTitles';
 import { AccountIcon, BudgetsIcon, MatrixIcon, TransactionsIcon } from './tabIcons';
+import { TabButton, TabScene } from './tabKeyboard';
 
 const Tab = createBottomTabNavigator<ExpenseTabParamList>();
 
@@ -21,7 +22,9 @@ export function ExpenseOverview() {
   return (
     <Tab.Navigator
       initialRouteName="AllExpenses"
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
+        tabBarButton: TabButton,
         headerStyle: { ...greenHeader, height: HEADER_HEIGHT + top },
         headerStatusBarHeight: top,
         headerTitleAlign: 'left',

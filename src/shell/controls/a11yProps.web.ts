@@ -1,0 +1,52 @@
+import type { TextProps, ViewProps } from 'react-native';
+
+import type { A11yProps, GroupKeyOptions } from './a11yProps.types';
+
+// react-native-web passes `aria-level` and `inert` to the page, and keyboard events to a
+// control; React Native's own prop types know none of them, hence the casts.
+type KeyEvent = {
+  key: string;
+  currentTarget: HTMLElement;
+  preventDefault: () => void;
+  stopPropagation: () => void;
+};
+
+const NEXT = new Set(['ArrowRight', 'ArrowDown']);
+const PREVIOUS = new Set(['ArrowLeft', 'ArrowUp']);
+
+function target(index: number, count: number, key: string): number | undefined {
+  if (NEXT.has(key)) return (index + 1) % count;
+  if (PREVIOUS.has(key)) return (index - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return undefined;
+}
+
+function onKeyDown({ onActivate, group }: GroupKeyOptions) {
+  return (event: KeyEvent) => {
+    if (event.key === ' ' || event.key === 'Spacebar') {
+      if (!onActivate) return;
+      // Space would scroll the page otherwise.
+      event.preventDefault();
+      onActivate();
+      return;
+    }
+    if (!group) return;
+    const container = event.currentTarget.closest(`[role="${group.groupRole}"]`);
+    if (!container) return;
+    const items = Array.from(container.querySelectorAll<HTMLElement>(`[role="${group.role}"]`));
+    const index = items.indexOf(event.currentTarget);
+    const next = index === -1 ? undefined : target(index, items.length, event.key);
+    if (next === undefined) return;
+    event.preventDefault();
+    event.stopPropagation();
+    items[next]?.focus();
+    group.onMove?.(next);
+  };
+}
+
+export const a11y: A11yProps = {
+  heading: (level) => ({ role: 'heading', 'aria-level': level }) as TextProps,
+  hiddenWhen: (hidden) => (hidden ? ({ inert: true } as ViewProps) : {}),
+  groupKeys: (options) => ({ onKeyDown: onKeyDown(options) }) as ViewProps,
+};
