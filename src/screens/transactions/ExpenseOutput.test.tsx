@@ -134,7 +134,7 @@ describe('a refresh that fetches nothing', () => {
         </WithEvents>
       </ExpenseContextProvider>,
     );
-    const todayRow = () => screen.queryByRole('button', { name: /^Item a, / });
+    const todayRow = () => screen.queryByRole('button', { name: /^(Expense|Income), Item a, / });
     const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(todayRow()).toBeTruthy();
     for (const times of [1, 2]) {
