@@ -8,7 +8,8 @@ import { LengthHint } from '../../shell/controls/LengthHint';
 import { nativeDriver } from '../../shell/controls/nativeDriver';
 import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { showToast } from '../../shell/notices/showToast';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { checkEntry, type BudgetEntry } from './budgetEntry';
 import { dismissKeyboard } from './dismissKeyboard';
 
@@ -34,6 +35,7 @@ const ZOOM_IN_MS = 220;
 const ZOOM_OUT_MS = 160;
 
 export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddBudgetModalProps) {
+  const styles = useThemedStyles(makeStyles);
   const [zoom] = useState(() => new Animated.Value(0));
   // Set while the dialog zooms out after "Cancel", the backdrop or a valid save: taps meanwhile
   // are dropped, so a second tap on "Save" saves nothing more.
@@ -116,6 +118,8 @@ type BudgetFieldsProps = {
 };
 
 function BudgetFields({ initialData, submitLabel, onCancel, onSave }: BudgetFieldsProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [name, setName] = useState(initialData?.name ?? '');
   const [amount, setAmount] = useState(initialData?.budget ?? '');
 
@@ -134,7 +138,7 @@ function BudgetFields({ initialData, submitLabel, onCancel, onSave }: BudgetFiel
         value={name}
         onChangeText={setName}
         placeholder="Event name"
-        placeholderTextColor="#999"
+        placeholderTextColor={p.budgets.editorPlaceholder}
         accessibilityLabel="Budget name"
         maxLength={TEXT_LIMITS.budgetName}
         style={styles.field}
@@ -144,7 +148,7 @@ function BudgetFields({ initialData, submitLabel, onCancel, onSave }: BudgetFiel
         value={amount}
         onChangeText={setAmount}
         placeholder="Budget amount"
-        placeholderTextColor="#999"
+        placeholderTextColor={p.budgets.editorPlaceholder}
         accessibilityLabel="Budget amount"
         keyboardType="numeric"
         style={styles.field}
@@ -169,65 +173,66 @@ function BudgetFields({ initialData, submitLabel, onCancel, onSave }: BudgetFiel
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
-  },
-  dialogBox: {
-    width: '100%',
-    maxWidth: 420,
-  },
-  dialog: {
-    backgroundColor: 'white',
-    borderRadius: 16,
-    padding: 20,
-  },
-  title: {
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 18,
-    color: '#222',
-    marginBottom: 14,
-    textAlign: 'center',
-  },
-  field: {
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.BorderLine,
-    borderRadius: 10,
-    backgroundColor: GlobalStyles.colors.bodyColor,
-    color: GlobalStyles.colors.ExcelFontColor,
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 12,
-  },
-  buttons: {
-    flexDirection: 'row',
-    marginTop: 6,
-  },
-  button: {
-    flex: 1,
-    paddingVertical: 11,
-    borderRadius: 10,
-    alignItems: 'center',
-  },
-  cancel: {
-    marginRight: 6,
-    backgroundColor: '#eeeeee',
-  },
-  save: {
-    marginLeft: 6,
-    backgroundColor: GlobalStyles.colors.ExcelHeader,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 15,
-  },
-  cancelText: { color: '#444' },
-  saveText: { color: 'white' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: p.backdrop,
+      padding: 24,
+    },
+    dialogBox: {
+      width: '100%',
+      maxWidth: 420,
+    },
+    dialog: {
+      backgroundColor: p.surface,
+      borderRadius: 16,
+      padding: 20,
+    },
+    title: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 18,
+      color: p.budgets.strongText,
+      marginBottom: 14,
+      textAlign: 'center',
+    },
+    field: {
+      borderWidth: 1,
+      borderColor: p.border,
+      borderRadius: 10,
+      backgroundColor: p.field,
+      color: p.text,
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      marginBottom: 12,
+    },
+    buttons: {
+      flexDirection: 'row',
+      marginTop: 6,
+    },
+    button: {
+      flex: 1,
+      paddingVertical: 11,
+      borderRadius: 10,
+      alignItems: 'center',
+    },
+    cancel: {
+      marginRight: 6,
+      backgroundColor: p.budgets.cancelButton,
+    },
+    save: {
+      marginLeft: 6,
+      backgroundColor: p.primary,
+    },
+    pressed: { opacity: 0.7 },
+    buttonText: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 15,
+    },
+    cancelText: { color: p.budgets.cancelText },
+    saveText: { color: p.onPrimary },
+  });

@@ -7,14 +7,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatWithCurrency } from '../../core/format';
 import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import type { IconName } from '../../shell/controls/icons';
-import {
-  CARD_COLORS,
-  cardColors,
-  cardFigures,
-  cardSymbol,
-  totalsByEvent,
-  totalsOf,
-} from './cardFigures';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
+import { cardColors, cardFigures, cardSymbol, totalsByEvent, totalsOf } from './cardFigures';
 
 export type BudgetCardProps = {
   eventId: string;
@@ -36,7 +31,9 @@ function BudgetCardView({ eventId, title, budget, onPress, menu }: BudgetCardPro
   const totals = useLedgerSelector(selectTotals);
   const symbol = cardSymbol(useLedgerSelector(selectSymbol));
   const figures = cardFigures(budget, totalsOf(totals, eventId));
-  const colors = cardColors(figures.overBudget);
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const colors = cardColors(figures.overBudget, p);
   const first = formatWithCurrency(figures.first, symbol);
   const spent = formatWithCurrency(figures.spent, symbol);
   const remaining = formatWithCurrency(figures.remaining, symbol);
@@ -73,11 +70,16 @@ function BudgetCardView({ eventId, title, budget, onPress, menu }: BudgetCardPro
         <View style={styles.figures}>
           <Figure
             icon="arrow-up-circle"
-            iconColor="#2e7d32"
+            iconColor={p.budgets.budgetIcon}
             label={figures.firstLabel}
             value={first}
           />
-          <Figure icon="arrow-down-circle" iconColor="#e53935" label="Spent" value={spent} />
+          <Figure
+            icon="arrow-down-circle"
+            iconColor={p.budgets.spentIcon}
+            label="Spent"
+            value={spent}
+          />
           <Figure
             icon="wallet"
             iconColor={colors.wallet}
@@ -101,6 +103,7 @@ type FigureProps = {
 };
 
 function Figure({ icon, iconColor, label, value, valueColor }: FigureProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.figure}>
       <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
@@ -120,72 +123,73 @@ export const BudgetCard = memo(BudgetCardView);
 
 const MENU_WIDTH = 40;
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginVertical: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: '#e6e6e6',
-    backgroundColor: 'white',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  body: {
-    padding: 14,
-  },
-  pressed: { opacity: 0.8 },
-  title: {
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 16,
-    color: '#222',
-    marginRight: MENU_WIDTH - 14,
-  },
-  menu: {
-    position: 'absolute',
-    top: 8,
-    right: 4,
-    width: MENU_WIDTH,
-    height: 36,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  track: {
-    height: 8,
-    borderRadius: 4,
-    marginTop: 10,
-    marginBottom: 12,
-    overflow: 'hidden',
-    backgroundColor: CARD_COLORS.barTrack,
-  },
-  fill: {
-    height: 8,
-    borderRadius: 4,
-  },
-  figures: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  figure: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  figureText: {
-    marginLeft: 6,
-    flexShrink: 1,
-  },
-  label: {
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 11,
-    color: '#777',
-  },
-  value: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 13,
-    color: '#222',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: 12,
+      marginVertical: 6,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: p.budgets.cardBorder,
+      backgroundColor: p.surface,
+      elevation: 2,
+      shadowColor: p.shadow,
+      shadowOpacity: 0.06,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+    },
+    body: {
+      padding: 14,
+    },
+    pressed: { opacity: 0.8 },
+    title: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 16,
+      color: p.budgets.strongText,
+      marginRight: MENU_WIDTH - 14,
+    },
+    menu: {
+      position: 'absolute',
+      top: 8,
+      right: 4,
+      width: MENU_WIDTH,
+      height: 36,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    track: {
+      height: 8,
+      borderRadius: 4,
+      marginTop: 10,
+      marginBottom: 12,
+      overflow: 'hidden',
+      backgroundColor: p.budgets.barTrack,
+    },
+    fill: {
+      height: 8,
+      borderRadius: 4,
+    },
+    figures: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+    },
+    figure: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    figureText: {
+      marginLeft: 6,
+      flexShrink: 1,
+    },
+    label: {
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 11,
+      color: p.budgets.figureLabel,
+    },
+    value: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 13,
+      color: p.budgets.strongText,
+    },
+  });

@@ -22,6 +22,8 @@ import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ExpenseOutput } from '../transactions/ExpenseOutput';
 import { budgetTransactions, detailsFacts } from './budgetDetails';
@@ -47,6 +49,7 @@ export function BudgetDetailsScreen({ route, navigation }: Props) {
   const expenses = useLedgerSelector(selectExpenses);
   const currencySymbol = useLedgerSelector(selectSymbol);
   const [integrated, setIntegrated] = useState(facts.integrated);
+  const themed = useThemedStyles(makeStyles);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const transactions = useMemo(() => budgetTransactions(expenses, id), [expenses, id]);
@@ -140,7 +143,7 @@ export function BudgetDetailsScreen({ route, navigation }: Props) {
 
   if (id === undefined) return null;
   return (
-    <View style={styles.container}>
+    <View style={themed.page}>
       {loading ? (
         <LoadingOverlay />
       ) : (
@@ -155,7 +158,9 @@ export function BudgetDetailsScreen({ route, navigation }: Props) {
   );
 }
 
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: p.page } });
+
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'white' },
   menu: { paddingHorizontal: 8, paddingVertical: 6 },
 });

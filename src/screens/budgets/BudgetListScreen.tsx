@@ -16,7 +16,9 @@ import { HeaderMenu } from '../../shell/controls/HeaderMenu';
 import { showAlert } from '../../shell/notices/alert';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
+import type { Palette } from '../../shell/theme/palette';
 import { searchFieldStyle } from '../../shell/theme/searchField';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
 import { AddBudgetModal, type BudgetInitialData } from './AddBudgetModal';
 import {
@@ -44,6 +46,8 @@ export function BudgetListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticatedStackParamList>>();
   const { isGuest } = useContext(AuthContext);
   const ops = useLedgerOps();
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const events = useLedgerSelector(selectEvents);
   const expenses = useLedgerSelector(selectExpenses);
   const [editor, setEditor] = useState<EditorState>(CLOSED);
@@ -150,7 +154,7 @@ export function BudgetListScreen() {
         menu={
           <HeaderMenu
             accessibilityLabel={`${item.name} options`}
-            iconColor="#000"
+            iconColor={p.text}
             fontSize={14}
             menuOptions={cardMenuOptions({
               onEdit: () => openEdit(item),
@@ -160,7 +164,7 @@ export function BudgetListScreen() {
         }
       />
     ),
-    [openDetails, openEdit, askDelete],
+    [openDetails, openEdit, askDelete, p],
   );
 
   return (
@@ -172,7 +176,7 @@ export function BudgetListScreen() {
           value={typed}
           onChangeText={setTyped}
           placeholder="Search by budget name..."
-          placeholderTextColor="#888"
+          placeholderTextColor={p.budgets.searchPlaceholder}
           accessibilityLabel="Search budgets by name"
           style={styles.search}
         />
@@ -189,7 +193,7 @@ export function BudgetListScreen() {
             <EmptyComponent
               icon="wallet"
               iconSize={100}
-              iconColor="#5e9a79"
+              iconColor={p.budgets.emptyIcon}
               headerText="No Budget found"
               descriptionText="Tap the + Budget below to create your first budget."
             />
@@ -209,20 +213,26 @@ export function BudgetListScreen() {
 
 const keyOf = (event: Event) => event.id;
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'white' },
-  hidden: { display: 'none' },
-  search: searchFieldStyle,
-  listContent: { flexGrow: 1, paddingBottom: 100 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    height: 56,
-    minWidth: 56,
-    paddingHorizontal: 18,
-    borderRadius: 28,
-    backgroundColor: '#28a745',
-    elevation: 4,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: p.page },
+    hidden: { display: 'none' },
+    search: {
+      ...searchFieldStyle,
+      borderColor: p.border,
+      backgroundColor: p.field,
+      color: p.text,
+    },
+    listContent: { flexGrow: 1, paddingBottom: 100 },
+    fab: {
+      position: 'absolute',
+      right: 20,
+      bottom: 30,
+      height: 56,
+      minWidth: 56,
+      paddingHorizontal: 18,
+      borderRadius: 28,
+      backgroundColor: p.budgets.fab,
+      elevation: 4,
+    },
+  });

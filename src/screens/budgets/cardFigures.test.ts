@@ -1,5 +1,6 @@
 import { formatWithCurrency } from '../../core/format';
 import type { Expense } from '../../core/records';
+import { lightPalette } from '../../shell/theme/palette';
 import {
   cardColors,
   cardFigures,
@@ -194,7 +195,7 @@ describe('card colours and symbol', () => {
       },
     ],
   ])('over budget %p', (over, colors) => {
-    expect(cardColors(over)).toEqual(colors);
+    expect(cardColors(over, lightPalette)).toEqual(colors);
   });
 
   it.each([

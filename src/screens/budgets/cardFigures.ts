@@ -5,6 +5,7 @@
 import { readAmount } from '../../core/amounts';
 import { ExactSum, exactTotal } from '../../core/exactSum';
 import type { Event, Expense } from '../../core/records';
+import type { Palette } from '../../shell/theme/palette';
 
 export type BudgetTotals = { spent: number; income: number };
 
@@ -83,25 +84,14 @@ export function cardFigures(budget: Event['budget'] | unknown, totals: BudgetTot
   };
 }
 
-export const CARD_COLORS = {
-  barOver: '#e53935',
-  bar: '#f76663',
-  barTrack: '#e0e0e0',
-  walletOver: '#e53935',
-  wallet: '#444',
-  remainingOver: '#e53935',
-  borderOver: '#e53935',
-  backgroundOver: '#fff5f5',
-} as const;
-
-/** The colours that depend on the card being over budget. */
-export function cardColors(overBudget: boolean) {
+/** The colours that depend on the card being over budget, from the palette in use. */
+export function cardColors(overBudget: boolean, p: Palette) {
   return {
-    bar: overBudget ? CARD_COLORS.barOver : CARD_COLORS.bar,
-    wallet: overBudget ? CARD_COLORS.walletOver : CARD_COLORS.wallet,
-    remaining: overBudget ? CARD_COLORS.remainingOver : undefined,
-    border: overBudget ? CARD_COLORS.borderOver : undefined,
-    background: overBudget ? CARD_COLORS.backgroundOver : undefined,
+    bar: overBudget ? p.budgets.barFillOver : p.budgets.barFill,
+    wallet: overBudget ? p.overBudget : p.budgets.walletIcon,
+    remaining: overBudget ? p.overBudget : undefined,
+    border: overBudget ? p.overBudget : undefined,
+    background: overBudget ? p.budgets.overBackground : undefined,
   };
 }
 
