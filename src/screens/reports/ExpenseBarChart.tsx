@@ -11,13 +11,14 @@ import {
   BAR_WIDTH,
   barSpacing,
   EDGE_SPACING,
-  BAR_COLOR,
   bucketBars,
   buckets,
   chartAxis,
   type DistributionMode,
 } from './expenseBuckets';
 import { noonOfDay } from './dayParts';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { ReportCard } from './ReportCard';
 import { useCurrencySymbol } from './useLedgerReads';
 import { useToday } from '../../core/useToday';
@@ -27,20 +28,22 @@ const MODES: { mode: DistributionMode; label: string }[] = [
   { mode: 'weeks', label: 'Weeks' },
 ];
 
-const axisText = { color: 'white', fontSize: 11, fontFamily: fonts.regular };
-
 type Props = { expenses: Expense[] };
 
 export function ExpenseBarChart({ expenses }: Props) {
   const currencySymbol = useCurrencySymbol();
+  const p = usePalette();
+  const barColour = p.reports.distributionMark;
+  const styles = useThemedStyles(makeStyles);
+  const axisText = useThemedStyles(makeAxisText);
   const [mode, setMode] = useState<DistributionMode>('months');
   const [chartWidth, setChartWidth] = useState<number | undefined>(undefined);
   const scrollRef = useRef<ScrollView>(null);
   // The buckets follow today: a drawing on a new day works them out again.
   const today = useToday();
   const bars = useMemo(
-    () => bucketBars(expenses, buckets(mode, noonOfDay(today))),
-    [expenses, mode, today],
+    () => bucketBars(expenses, buckets(mode, noonOfDay(today)), barColour),
+    [expenses, mode, today, barColour],
   );
   const axis = chartAxis(axisLabels(bars, currencySymbol));
   const max = bars.reduce((top, bar) => Math.max(top, bar.value), 0);
@@ -93,7 +96,7 @@ export function ExpenseBarChart({ expenses }: Props) {
           initialSpacing={EDGE_SPACING}
           endSpacing={EDGE_SPACING}
           roundedTop
-          frontColor={BAR_COLOR}
+          frontColor={barColour}
           noOfSections={5}
           // Scaled to the largest bar, so the top label stands at the top of the tallest bar.
           maxValue={max > 0 ? max : undefined}
@@ -115,16 +118,24 @@ export function ExpenseBarChart({ expenses }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  toggles: { flexDirection: 'row', gap: 6 },
-  toggle: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: BAR_COLOR,
-  },
-  toggleOn: { backgroundColor: BAR_COLOR },
-  toggleText: { fontFamily: fonts.medium, fontSize: 12, color: BAR_COLOR },
-  toggleTextOn: { color: 'white' },
+// Handed to the chart kit as a plain style object.
+const makeAxisText = (p: Palette) => ({
+  color: p.reports.onDarkCard,
+  fontSize: 11,
+  fontFamily: fonts.regular,
 });
+
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    toggles: { flexDirection: 'row', gap: 6 },
+    toggle: {
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: p.reports.toggleAccent,
+    },
+    toggleOn: { backgroundColor: p.reports.toggleAccent },
+    toggleText: { fontFamily: fonts.medium, fontSize: 12, color: p.reports.toggleAccent },
+    toggleTextOn: { color: p.reports.toggleOnText },
+  });

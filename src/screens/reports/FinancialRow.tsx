@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { fonts } from './chartFonts';
-
-export const GAIN_COLOR = '#2E7D32';
-export const LOSS_COLOR = '#D32F2F';
 
 type Props = {
   label: string;
@@ -15,7 +14,10 @@ type Props = {
 };
 
 export function FinancialRow({ label, amount, isBalance = false, negative = false }: Props) {
-  const color = isBalance ? (negative ? LOSS_COLOR : GAIN_COLOR) : '#333';
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const r = p.reports;
+  const color = isBalance ? (negative ? r.lossText : r.gainText) : r.bodyText;
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -24,16 +26,17 @@ export function FinancialRow({ label, amount, isBalance = false, negative = fals
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 8,
-    paddingLeft: 38,
-    paddingRight: 12,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e3e3e3',
-  },
-  label: { fontFamily: fonts.regular, fontSize: 14, color: '#555' },
-  amount: { fontFamily: fonts.medium, fontSize: 14 },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingVertical: 8,
+      paddingLeft: 38,
+      paddingRight: 12,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: p.reports.rowDivider,
+    },
+    label: { fontFamily: fonts.regular, fontSize: 14, color: p.reports.labelText },
+    amount: { fontFamily: fonts.medium, fontSize: 14 },
+  });

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { fonts } from './chartFonts';
-
-export const FIGURE_COLOR = '#D32F2F';
 
 type Props = {
   groupKey: string;
@@ -14,6 +14,8 @@ type Props = {
 };
 
 export function GroupHeader({ groupKey, figure, expanded, onPress }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -24,7 +26,7 @@ export function GroupHeader({ groupKey, figure, expanded, onPress }: Props) {
       <MaterialCommunityIcons
         name={expanded ? 'chevron-down' : 'chevron-right'}
         size={22}
-        color="#444"
+        color={p.reports.chevron}
       />
       <Text style={styles.key} numberOfLines={1}>
         {groupKey}
@@ -34,15 +36,16 @@ export function GroupHeader({ groupKey, figure, expanded, onPress }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-    gap: 6,
-  },
-  pressed: { opacity: 0.7 },
-  key: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: '#222' },
-  figure: { fontFamily: fonts.bold, fontSize: 15, color: FIGURE_COLOR },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 12,
+      paddingHorizontal: 10,
+      gap: 6,
+    },
+    pressed: { opacity: 0.7 },
+    key: { flex: 1, fontFamily: fonts.medium, fontSize: 15, color: p.reports.strongText },
+    figure: { fontFamily: fonts.bold, fontSize: 15, color: p.reports.lossText },
+  });

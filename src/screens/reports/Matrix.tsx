@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { FloatingButton } from '../../shell/controls/FloatingButton';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { FilterScreen } from '../transactions/FilterScreen';
 import {
   EMPTY_FILTER,
@@ -23,12 +24,15 @@ import { useTransactions } from './useLedgerReads';
 
 export function Matrix() {
   const expenses = useTransactions();
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [filter, setFilter] = useState<FilterRecord>(EMPTY_FILTER);
   const [filterShown, setFilterShown] = useState(false);
 
   // Recomputed only when the store's list or the filter changes, not on every drawing.
   const filtered = useMemo(() => matchingExpenses(expenses, filter), [expenses, filter]);
-  const lists = useMemo(() => matrixLists(filtered), [filtered]);
+  const marks = p.reports;
+  const lists = useMemo(() => matrixLists(filtered, marks), [filtered, marks]);
 
   const applyFilter = useCallback((next: FilterRecord) => {
     setFilter((current) => (sameFilter(current, next) ? current : next));
@@ -57,7 +61,7 @@ export function Matrix() {
       <FloatingButton
         icon={active ? 'filter-remove' : 'filter'}
         size={22}
-        iconColor={active ? '#f4dace' : 'white'}
+        iconColor={active ? p.reports.filterActiveIcon : p.onPrimary}
         accessibilityLabel="Filter transactions"
         onPress={() => setFilterShown(true)}
         style={styles.filterButton}
@@ -74,19 +78,20 @@ export function Matrix() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  // Room below the last card, so the floating button never covers it.
-  content: { paddingBottom: 96 },
-  filterButton: {
-    position: 'absolute',
-    left: 20,
-    bottom: 30,
-    height: 56,
-    width: 56,
-    borderRadius: 28,
-    // The green of the Transactions tab's floating buttons.
-    backgroundColor: '#28a745',
-    elevation: 4,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: p.pageMuted },
+    // Room below the last card, so the floating button never covers it.
+    content: { paddingBottom: 96 },
+    filterButton: {
+      position: 'absolute',
+      left: 20,
+      bottom: 30,
+      height: 56,
+      width: 56,
+      borderRadius: 28,
+      // The green of the Transactions tab's floating buttons.
+      backgroundColor: p.reports.fab,
+      elevation: 4,
+    },
+  });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { fonts } from './chartFonts';
 import { a11y } from '../../shell/controls/a11yProps';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 
 type Props = {
   title: string;
@@ -15,6 +17,7 @@ type Props = {
 };
 
 export function ReportCard({ title, action, dark = false, style, children }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={[styles.card, dark && styles.darkCard, style]} testID={`card: ${title}`}>
       <View style={styles.header}>
@@ -32,27 +35,28 @@ export function ReportCard({ title, action, dark = false, style, children }: Pro
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  darkCard: { backgroundColor: '#1f2a36' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 10,
-    gap: 8,
-  },
-  title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: '#222' },
-  darkTitle: { color: 'white' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: p.surface,
+      borderRadius: 12,
+      marginHorizontal: 12,
+      marginTop: 12,
+      padding: 14,
+      shadowColor: p.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    darkCard: { backgroundColor: p.reports.darkCard },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 10,
+      gap: 8,
+    },
+    title: { flexShrink: 1, fontFamily: fonts.bold, fontSize: 16, color: p.reports.strongText },
+    darkTitle: { color: p.reports.onDarkCard },
+  });

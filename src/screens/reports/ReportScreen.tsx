@@ -4,7 +4,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
 import { fonts } from './chartFonts';
 import { FinancialRow } from './FinancialRow';
@@ -19,6 +20,8 @@ export function ReportScreen() {
   const data = params?.data;
   const viewType = params?.viewType;
   const currencySymbol = useCurrencySymbol();
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [expanded, setExpanded] = useState<string | null>(null);
 
   const opened = useOpeningDone();
@@ -60,7 +63,7 @@ export function ReportScreen() {
         </View>
       );
     },
-    [expanded],
+    [expanded, styles],
   );
 
   if (!report) return <LoadingOverlay />;
@@ -85,11 +88,7 @@ export function ReportScreen() {
       windowSize={9}
       ListHeaderComponent={
         <View style={styles.note}>
-          <MaterialCommunityIcons
-            name="information-outline"
-            size={20}
-            color={GlobalStyles.colors.ExcelHeader}
-          />
+          <MaterialCommunityIcons name="information-outline" size={20} color={p.primaryText} />
           <Text style={styles.noteText}>{reportNote(viewType)}</Text>
         </View>
       }
@@ -101,25 +100,31 @@ export function ReportScreen() {
 const INITIAL_GROUPS = 14;
 const groupKey = (group: GroupView) => group.key;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  content: { padding: 12, paddingBottom: 32 },
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: '#e8f3ec',
-  },
-  noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: '#2b4a37' },
-  group: { marginTop: 10, backgroundColor: 'white', borderRadius: 10, overflow: 'hidden' },
-  emptyScreen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: GlobalStyles.colors.ExcelBackground,
-  },
-  emptyText: { fontFamily: fonts.medium, fontSize: 15, color: '#666', textAlign: 'center' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: p.pageMuted },
+    content: { padding: 12, paddingBottom: 32 },
+    note: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 8,
+      padding: 12,
+      borderRadius: 10,
+      backgroundColor: p.reports.greenTint,
+    },
+    noteText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: p.reports.noteText },
+    group: { marginTop: 10, backgroundColor: p.surface, borderRadius: 10, overflow: 'hidden' },
+    emptyScreen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: p.pageMuted,
+    },
+    emptyText: {
+      fontFamily: fonts.medium,
+      fontSize: 15,
+      color: p.reports.emptyScreenText,
+      textAlign: 'center',
+    },
+  });

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Expense } from '../../core/records';
 import type { IconName } from '../../shell/controls/icons';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { fonts } from './chartFonts';
 import { noonOfDay } from './dayParts';
 import { ReportCard } from './ReportCard';
@@ -39,10 +40,12 @@ export function SummaryCard({ transactions }: Props) {
 }
 
 function SummaryRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.row}>
       <View style={styles.iconBox}>
-        <MaterialCommunityIcons name={icon} size={20} color={GlobalStyles.colors.ExcelHeader} />
+        <MaterialCommunityIcons name={icon} size={20} color={p.primaryText} />
       </View>
       <Text style={styles.label}>{label}</Text>
       <Text style={styles.value} numberOfLines={1}>
@@ -52,28 +55,29 @@ function SummaryRow({ icon, label, value }: { icon: IconName; label: string; val
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    gap: 10,
-  },
-  iconBox: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#e8f3ec',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: '#555' },
-  value: {
-    flexShrink: 1,
-    maxWidth: '50%',
-    fontFamily: fonts.bold,
-    fontSize: 14,
-    color: '#222',
-    textAlign: 'right',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      gap: 10,
+    },
+    iconBox: {
+      width: 34,
+      height: 34,
+      borderRadius: 17,
+      backgroundColor: p.reports.greenTint,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: p.reports.labelText },
+    value: {
+      flexShrink: 1,
+      maxWidth: '50%',
+      fontFamily: fonts.bold,
+      fontSize: 14,
+      color: p.reports.strongText,
+      textAlign: 'right',
+    },
+  });

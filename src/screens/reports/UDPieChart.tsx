@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PieChart } from 'react-native-gifted-charts';
 
 import type { Expense } from '../../core/records';
+import type { Palette } from '../../shell/theme/palette';
 import { clampedFont } from '../../shell/theme/scaleFont';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { keptSlices, type CategorySlice } from './categorySlices';
 import { fonts } from './chartFonts';
 import { donutLabelPadding, donutLabelShifts } from './donutLabels';
@@ -12,18 +14,31 @@ import { useOpenReport } from './useOpenReport';
 import { ViewReportButton } from './ViewReportButton';
 
 const TEXT_SIZE = 9;
+/** The outline and dividers of the slices, where the palette draws them. */
+const EDGE = 1.5;
 
 type Props = { title: string; data: CategorySlice[]; transactions: Expense[] };
 
 export function UDPieChart({ title, data, transactions }: Props) {
   const openReport = useOpenReport();
+  const p = usePalette();
+  const r = p.reports;
+  const styles = useThemedStyles(makeStyles);
   const radius = clampedFont(55, 65, 70);
   const innerRadius = clampedFont(35, 45, 50);
   const slices = useMemo(() => {
     const kept = keptSlices(data);
     const shifts = donutLabelShifts(kept, radius, TEXT_SIZE);
-    return kept.map((slice, i) => ({ ...slice, ...shifts[i] }));
-  }, [data, radius]);
+    // A lone slice has its value on the ring itself; the others stand beside it, on the card.
+    const textColor = kept.length === 1 ? r.sliceValueOnMark : r.sliceValueText;
+    return kept.map((slice, i) => ({
+      ...slice,
+      ...shifts[i],
+      textColor,
+      strokeColor: r.markDivider,
+      strokeWidth: EDGE,
+    }));
+  }, [data, radius, r]);
   const padding = donutLabelPadding(slices, TEXT_SIZE);
 
   return (
@@ -46,11 +61,13 @@ export function UDPieChart({ title, data, transactions }: Props) {
               donut
               radius={radius}
               innerRadius={innerRadius}
+              // The chart keeps room for a stroke this wide; each slice draws its own edge.
               strokeWidth={15}
-              strokeColor="transparent"
+              strokeColor={r.markDivider}
+              innerCircleColor={p.surface}
+              innerCircleBorderWidth={EDGE}
+              innerCircleBorderColor={r.markOutline}
               showText
-              // Dark text reads on every colour of the palette, the yellow one too.
-              textColor="#1f2a36"
               textSize={TEXT_SIZE}
               // Each value stands just outside the ring, beside its slice (see donutLabels).
               labelsPosition="onBorder"
@@ -76,19 +93,27 @@ export function UDPieChart({ title, data, transactions }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  legend: { flex: 1, gap: 6 },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  legendLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: '#333' },
-  legendText: { fontFamily: fonts.bold, fontSize: 13, color: '#333' },
-  empty: {
-    fontFamily: 'Poppins_400Regular',
-    fontStyle: 'italic',
-    fontSize: 14,
-    color: '#888',
-    textAlign: 'center',
-    paddingVertical: 20,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    body: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+    legend: { flex: 1, gap: 6 },
+    legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    // The dot's ring is the slices' outline: transparent where the marks stand off by themselves.
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      borderWidth: 1,
+      borderColor: p.reports.markOutline,
+    },
+    legendLabel: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: p.reports.bodyText },
+    legendText: { fontFamily: fonts.bold, fontSize: 13, color: p.reports.bodyText },
+    empty: {
+      fontFamily: 'Poppins_400Regular',
+      fontStyle: 'italic',
+      fontSize: 14,
+      color: p.reports.emptyText,
+      textAlign: 'center',
+      paddingVertical: 20,
+    },
+  });

@@ -1,12 +1,15 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { fonts } from './chartFonts';
 
 type Props = { onPress: () => void; accessibilityLabel: string };
 
 export function ViewReportButton({ onPress, accessibilityLabel }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,17 +19,14 @@ export function ViewReportButton({ onPress, accessibilityLabel }: Props) {
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={styles.label}>View Report</Text>
-      <MaterialCommunityIcons
-        name="chevron-right"
-        size={18}
-        color={GlobalStyles.colors.ExcelHeader}
-      />
+      <MaterialCommunityIcons name="chevron-right" size={18} color={p.primaryText} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center' },
-  pressed: { opacity: 0.7 },
-  label: { fontFamily: fonts.medium, fontSize: 13, color: GlobalStyles.colors.ExcelHeader },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    button: { flexDirection: 'row', alignItems: 'center' },
+    pressed: { opacity: 0.7 },
+    label: { fontFamily: fonts.medium, fontSize: 13, color: p.primaryText },
+  });

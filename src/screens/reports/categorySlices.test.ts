@@ -1,4 +1,6 @@
-import { categorySlices, keptSlices, roundShare, SLICE_PALETTE } from './categorySlices';
+import { lightPalette } from '../../shell/theme/palette';
+import { slicePalette } from '../../shell/theme/roles/reports';
+import { categorySlices, keptSlices, roundShare } from './categorySlices';
 import { tx } from './testing/fixtures';
 
 const DAY: [number, number, number] = [2025, 3, 1];
@@ -26,7 +28,8 @@ describe('categorySlices', () => {
   it('takes the palette in order of first appearance and starts it again at the seventh', () => {
     const names = ['A', 'B', 'C', 'D', 'E', 'F', 'G'];
     const slices = categorySlices(names.map((category) => tx(10, DAY, { category })));
-    expect(slices.map((slice) => slice.color)).toEqual([...SLICE_PALETTE, SLICE_PALETTE[0]]);
+    const palette = slicePalette(lightPalette.reports);
+    expect(slices.map((slice) => slice.color)).toEqual([...palette, palette[0]]);
     expect(slices.map((slice) => slice.text)).toEqual(Array(7).fill('14.3%'));
   });
 

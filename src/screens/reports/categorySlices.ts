@@ -2,15 +2,8 @@
 // sums are exact; a share is then worked out from the numbers nearest to them.
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
-
-export const SLICE_PALETTE = [
-  '#FF6384',
-  '#36A2EB',
-  '#FFCE56',
-  '#4BC0C0',
-  '#9966FF',
-  '#FF9F40',
-] as const;
+import { lightPalette } from '../../shell/theme/palette';
+import { slicePalette, type ReportsRoles } from '../../shell/theme/roles/reports';
 
 export const NO_DATA = 'No Data';
 
@@ -24,8 +17,6 @@ export type CategorySlice = {
   actualValue?: number;
 };
 
-const NO_DATA_SLICE: CategorySlice = { value: 100, color: '#ccc', text: NO_DATA, label: NO_DATA };
-
 /**
  * One decimal, exact halves up (12.25 gives 12.3). The tenths are first cut to 15 significant
  * digits, so a share that is a half but was stored a hair below it (1.15 as 1.1499…) still
@@ -35,7 +26,11 @@ export function roundShare(share: number): number {
   return Math.round(Number((share * 10).toPrecision(15))) / 10;
 }
 
-export function categorySlices(transactions: readonly Expense[]): CategorySlice[] {
+/** The slices of a list, coloured from the slice marks (the same in every palette). */
+export function categorySlices(
+  transactions: readonly Expense[],
+  marks: ReportsRoles = lightPalette.reports,
+): CategorySlice[] {
   const exact = new Map<string, ExactSum>();
   for (const entry of transactions) {
     let known = exact.get(entry.category);
@@ -45,14 +40,15 @@ export function categorySlices(transactions: readonly Expense[]): CategorySlice[
   const all = new ExactSum();
   for (const sum of exact.values()) all.addSum(sum);
   const total = all.value();
-  if (total === 0) return [NO_DATA_SLICE];
+  if (total === 0) return [{ value: 100, color: marks.noDataSlice, text: NO_DATA, label: NO_DATA }];
+  const palette = slicePalette(marks);
   const slices: CategorySlice[] = [];
   for (const [label, known] of exact) {
     const sum = known.value();
     const value = roundShare((sum / total) * 100);
     slices.push({
       value,
-      color: SLICE_PALETTE[slices.length % SLICE_PALETTE.length]!,
+      color: palette[slices.length % palette.length]!,
       text: `${value.toFixed(1)}%`,
       label,
       actualValue: sum,

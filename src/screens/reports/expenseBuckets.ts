@@ -6,12 +6,12 @@ import { dayKeyOfDate, MONTHS } from '../../core/dateText';
 import { decimalToFixed, shiftDecimal, toFixedExact } from '../../core/decimal';
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
+import { lightPalette } from '../../shell/theme/palette';
 import { cardSymbol } from './amounts';
 import { dayPartsOfKey, daysOfList } from './dayParts';
 
 export type DistributionMode = 'months' | 'weeks';
 
-export const BAR_COLOR = '#FF9F40';
 const BUCKETS = 6;
 
 export type Bucket = {
@@ -71,7 +71,11 @@ export function buckets(mode: DistributionMode, now: Date): Bucket[] {
  * names; days outside every bucket count nowhere. Sums are exact, and rounded to two decimals
  * (halves away from zero) from their exact value.
  */
-export function bucketBars(expenses: readonly Expense[], ranges: readonly Bucket[]): Bar[] {
+export function bucketBars(
+  expenses: readonly Expense[],
+  ranges: readonly Bucket[],
+  barColour: string = lightPalette.reports.distributionMark,
+): Bar[] {
   const sums = ranges.map(() => new ExactSum());
   const starts = ranges.map((range) => ordinalOf(range.first));
   const ends = ranges.map((range) => ordinalOf(range.last));
@@ -93,7 +97,7 @@ export function bucketBars(expenses: readonly Expense[], ranges: readonly Bucket
   return ranges.map((range, index) => ({
     value: Number(decimalToFixed(shiftDecimal(sums[index]!.toDecimal(), 3), 2)),
     label: range.label,
-    frontColor: BAR_COLOR,
+    frontColor: barColour,
   }));
 }
 

@@ -2,13 +2,12 @@
 // with a legend of the three amounts.
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
+import { lightPalette } from '../../shell/theme/palette';
+import type { ReportsRoles } from '../../shell/theme/roles/reports';
 import { cardSymbol, groupedWithSymbol } from './amounts';
 
-export const INCOME_COLOR = '#2ad43d';
-export const EXPENSE_COLOR = '#f12551';
-export const EXPENSE_LEGEND_COLOR = '#FF6384';
-export const BALANCE_COLOR = '#FFD700';
-export const DEFICIT_COLOR = '#FF4500';
+/** The balance part's two colours; the marks are the same in every palette. */
+export type BalanceMarks = Pick<ReportsRoles, 'balanceMark' | 'deficitMark'>;
 
 export type IncomeExpenseFigures = {
   income: number;
@@ -23,6 +22,7 @@ export type IncomeExpenseFigures = {
 export function incomeExpenseFigures(
   transactions: readonly Expense[],
   symbol: string,
+  marks: BalanceMarks = lightPalette.reports,
 ): IncomeExpenseFigures {
   const incomeSum = new ExactSum();
   const expenseSum = new ExactSum();
@@ -45,7 +45,7 @@ export function incomeExpenseFigures(
     expense,
     balance,
     shares: { income: share(income), expense: share(expense), balance: share(Math.abs(balance)) },
-    balanceColor: balance >= 0 ? BALANCE_COLOR : DEFICIT_COLOR,
+    balanceColor: balance >= 0 ? marks.balanceMark : marks.deficitMark,
     legend: {
       income: groupedWithSymbol(income, shown),
       expense: groupedWithSymbol(expense, shown),

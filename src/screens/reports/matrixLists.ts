@@ -1,5 +1,6 @@
 // The lists the tab's cards are drawn from, made from the filtered list in one pass.
 import type { Expense } from '../../core/records';
+import type { ReportsRoles } from '../../shell/theme/roles/reports';
 import { categorySlices, type CategorySlice } from './categorySlices';
 
 export type MatrixLists = {
@@ -10,7 +11,8 @@ export type MatrixLists = {
   incomeSlices: CategorySlice[];
 };
 
-export function matrixLists(filtered: Expense[]): MatrixLists {
+/** `marks` colour the slices; left out, the light palette's (the marks are alike in all). */
+export function matrixLists(filtered: Expense[], marks?: ReportsRoles): MatrixLists {
   const expenses: Expense[] = [];
   const incomes: Expense[] = [];
   for (const entry of filtered) {
@@ -21,7 +23,7 @@ export function matrixLists(filtered: Expense[]): MatrixLists {
     filtered,
     expenses,
     incomes,
-    expenseSlices: categorySlices(expenses),
-    incomeSlices: categorySlices(incomes),
+    expenseSlices: categorySlices(expenses, marks),
+    incomeSlices: categorySlices(incomes, marks),
   };
 }
