@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AuthContext } from '../../cloud/session';
 import { useLedgerSelector } from '../../core/ledgerStore';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { greetingName, showsDeleteAccount } from './accountRules';
 import { AppVersion } from './AppVersion';
 import { Card } from './Card';
@@ -27,6 +28,7 @@ import { useOpened } from './useOpened';
 export function Account() {
   const opened = useOpened();
   const [deleting, setDeleting] = useState(false);
+  const styles = useThemedStyles(makeStyles);
 
   if (!opened) return <LoadingOverlay />;
   return (
@@ -68,13 +70,11 @@ export function Account() {
 function Greeting() {
   const { isGuest, continueAsGuest } = useContext(AuthContext);
   const userDetails = useLedgerSelector(selectUserDetails);
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.greeting}>
-      <MaterialCommunityIcons
-        name="account-circle"
-        size={84}
-        color={GlobalStyles.colors.ExcelHeader}
-      />
+      <MaterialCommunityIcons name="account-circle" size={84} color={p.primaryText} />
       <Text style={styles.welcome}>Welcome {greetingName(isGuest, userDetails)}</Text>
       {isGuest ? (
         // Back to the welcome screen; the guest's data stays on the device.
@@ -93,31 +93,32 @@ function OwnAccountRows({ setDeleting }: { setDeleting: (deleting: boolean) => v
   return showsDeleteAccount(isGuest) ? <DeleteAccount setDeleting={setDeleting} /> : null;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  content: { padding: 16, paddingBottom: 32 },
-  greeting: { alignItems: 'center', marginBottom: 20 },
-  welcome: {
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 20,
-    color: GlobalStyles.colors.ExcelFontColor,
-    marginTop: 6,
-    textAlign: 'center',
-  },
-  under: {
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 14,
-    color: '#555',
-    marginTop: 2,
-    textAlign: 'center',
-  },
-  link: { color: GlobalStyles.colors.ExcelHeader, textDecorationLine: 'underline' },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: p.pageMuted },
+    content: { padding: 16, paddingBottom: 32 },
+    greeting: { alignItems: 'center', marginBottom: 20 },
+    welcome: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 20,
+      color: p.text,
+      marginTop: 6,
+      textAlign: 'center',
+    },
+    under: {
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 14,
+      color: p.account.subText,
+      marginTop: 2,
+      textAlign: 'center',
+    },
+    link: { color: p.primaryText, textDecorationLine: 'underline' },
+    cover: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      backgroundColor: p.account.busyCover,
+    },
+  });

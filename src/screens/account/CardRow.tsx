@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons'
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconName } from '../../shell/controls/icons';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 
 export type CardRowProps = {
   icon: IconName;
@@ -23,6 +24,7 @@ export function CardRow({
   onPress,
   lableStyle,
 }: CardRowProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={onPress}
@@ -40,23 +42,24 @@ export function CardRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalStyles.colors.BorderLine,
-  },
-  pressed: { backgroundColor: GlobalStyles.colors.ExcelBackground },
-  title: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 15,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  description: {
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 13,
-    color: '#6b6b6b',
-    marginTop: 2,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    row: {
+      paddingVertical: 12,
+      paddingHorizontal: 16,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: p.border,
+    },
+    pressed: { backgroundColor: p.pageMuted },
+    title: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 15,
+      color: p.text,
+    },
+    description: {
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 13,
+      color: p.account.rowDescription,
+      marginTop: 2,
+    },
+  });

@@ -12,7 +12,8 @@ import { Input } from '../../shell/controls/Input';
 import { LengthHint } from '../../shell/controls/LengthHint';
 import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { showToast } from '../../shell/notices/showToast';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { addCategory, removeCategory, type CategoryEditDeps } from './categoryEdits';
 import { canAddCategory, capitalizeFirst, splitCategories } from './categoryRules';
 import { selectCatList } from './ledgerSlices';
@@ -24,6 +25,8 @@ type Props = { visible: boolean; onClose: () => void };
 export function CategorySelectionModal({ visible, onClose }: Props) {
   const { isGuest } = useContext(AuthContext);
   const catList = useLedgerSelector(selectCatList);
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { setCatList, saveGuestCategories } = useLedgerOps();
   const [entry, setEntry] = useState('');
   const [busy, setBusy] = useState(false);
@@ -121,7 +124,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
                 <MaterialCommunityIcons
                   name="close"
                   size={14}
-                  color={GlobalStyles.colors.error500}
+                  color={p.danger}
                   style={styles.cross}
                 />
               </Pressable>
@@ -134,7 +137,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
           style={styles.entry}
           textInputConfig={{
             placeholder: 'Enter category',
-            placeholderTextColor: '#8a8a8a',
+            placeholderTextColor: p.account.placeholder,
             accessibilityLabel: 'Enter category',
             maxLength: TEXT_LIMITS.categoryName,
             value: entry,
@@ -144,11 +147,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
           }}
         />
         {busy ? (
-          <ActivityIndicator
-            size="small"
-            color={GlobalStyles.colors.ExcelHeader}
-            style={styles.spinner}
-          />
+          <ActivityIndicator size="small" color={p.primaryText} style={styles.spinner} />
         ) : null}
       </View>
       <LengthHint length={entry.length} max={TEXT_LIMITS.categoryName} />
@@ -179,46 +178,52 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  lists: { flex: 1 },
-  heading: {
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 15,
-    color: GlobalStyles.colors.ExcelFontColor,
-    marginTop: 4,
-    marginBottom: 8,
-  },
-  none: { fontFamily: 'Poppins_400Regular', fontSize: 13, color: '#777', marginBottom: 12 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.BorderLine,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  ownTile: { borderColor: GlobalStyles.colors.ExcelHeavyBackground },
-  tileText: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: GlobalStyles.colors.gray700 },
-  cross: { marginLeft: 6 },
-  pressed: { opacity: 0.7 },
-  entryLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  entry: { flex: 1 },
-  spinner: { marginLeft: 10 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: {
-    borderRadius: 6,
-    paddingVertical: 10,
-    paddingHorizontal: 22,
-    marginLeft: 10,
-    alignItems: 'center',
-  },
-  addReady: { backgroundColor: GlobalStyles.colors.ExcelHeavyBackground },
-  addIdle: { backgroundColor: '#b5b5b5' },
-  close: { backgroundColor: GlobalStyles.colors.gray500 },
-  buttonText: { color: 'white', fontFamily: 'Poppins_700Bold', fontSize: 14 },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    lists: { flex: 1 },
+    heading: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 15,
+      color: p.text,
+      marginTop: 4,
+      marginBottom: 8,
+    },
+    none: {
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 13,
+      color: p.account.noneText,
+      marginBottom: 12,
+    },
+    tiles: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
+    tile: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+      borderRadius: 16,
+      backgroundColor: p.surface,
+      borderWidth: 1,
+      borderColor: p.border,
+      marginRight: 8,
+      marginBottom: 8,
+    },
+    ownTile: { borderColor: p.account.ownTileBorder },
+    tileText: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: p.account.tileText },
+    cross: { marginLeft: 6 },
+    pressed: { opacity: 0.7 },
+    entryLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+    entry: { flex: 1 },
+    spinner: { marginLeft: 10 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+    button: {
+      borderRadius: 6,
+      paddingVertical: 10,
+      paddingHorizontal: 22,
+      marginLeft: 10,
+      alignItems: 'center',
+    },
+    addReady: { backgroundColor: p.primaryButton },
+    addIdle: { backgroundColor: p.account.idleButton },
+    close: { backgroundColor: p.account.closeButton },
+    buttonText: { color: p.onPrimary, fontFamily: 'Poppins_700Bold', fontSize: 14 },
+  });

@@ -15,7 +15,8 @@ import { LengthHint } from '../../shell/controls/LengthHint';
 import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import { AttachmentTiles } from './AttachmentTiles';
 import { showNoInternet } from './noInternet';
@@ -38,16 +39,14 @@ export function ContactScreen() {
     offline: showNoInternet,
   });
   const { busy } = form;
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
 
   return (
     <KeyboardFrame style={styles.frame}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.headingRow}>
-          <MaterialCommunityIcons
-            name="message-text-outline"
-            size={26}
-            color={GlobalStyles.colors.ExcelHeader}
-          />
+          <MaterialCommunityIcons name="message-text-outline" size={26} color={p.primaryText} />
           <Text style={styles.heading} {...a11y.heading(2)}>
             {T.heading}
           </Text>
@@ -71,11 +70,7 @@ export function ContactScreen() {
               onPress={() => void form.attach()}
               style={({ pressed }) => [styles.clip, (pressed || busy) && styles.dimmed]}
             >
-              <MaterialCommunityIcons
-                name="paperclip"
-                size={24}
-                color={GlobalStyles.colors.ExcelHeader}
-              />
+              <MaterialCommunityIcons name="paperclip" size={24} color={p.primaryText} />
             </Pressable>
           </View>
 
@@ -104,7 +99,7 @@ export function ContactScreen() {
             style={({ pressed }) => [styles.send, (pressed || busy) && styles.sendBusy]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color="white" />
+              <ActivityIndicator size="small" color={p.onPrimary} />
             ) : (
               <Text style={styles.sendText}>{T.send}</Text>
             )}
@@ -115,56 +110,57 @@ export function ContactScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { backgroundColor: GlobalStyles.colors.ExcelBackground },
-  content: { padding: 16, paddingBottom: 32 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
-  heading: {
-    fontFamily: 'Poppins_700Bold',
-    fontSize: clampedFont(18, 22, 26),
-    color: GlobalStyles.colors.gray700,
-  },
-  card: {
-    backgroundColor: 'white',
-    borderRadius: 12,
-    padding: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalStyles.colors.BorderLine,
-  },
-  label: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 13,
-    color: GlobalStyles.colors.gray500,
-    marginBottom: 6,
-  },
-  subjectRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  field: {
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.BorderLine,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 14,
-    lineHeight: LINE_HEIGHT,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  // A browser gives a text field a width of its own; the row decides it here.
-  subject: { flex: 1, minWidth: 0, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  clip: { marginLeft: 6, padding: 4 },
-  dimmed: { opacity: 0.5 },
-  message: {
-    height: MESSAGE_LINES * LINE_HEIGHT + 20,
-    backgroundColor: GlobalStyles.colors.bodyColor,
-  },
-  send: {
-    marginTop: 18,
-    height: 46,
-    borderRadius: 10,
-    backgroundColor: GlobalStyles.colors.ExcelHeader,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendBusy: { opacity: 0.7 },
-  sendText: { fontFamily: 'Poppins_700Bold', fontSize: 16, color: 'white' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    frame: { backgroundColor: p.pageMuted },
+    content: { padding: 16, paddingBottom: 32 },
+    headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 14 },
+    heading: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: clampedFont(18, 22, 26),
+      color: p.headingText,
+    },
+    card: {
+      backgroundColor: p.surface,
+      borderRadius: 12,
+      padding: 16,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: p.border,
+    },
+    label: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 13,
+      color: p.mutedText,
+      marginBottom: 6,
+    },
+    subjectRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+    field: {
+      borderWidth: 1,
+      borderColor: p.border,
+      borderRadius: 10,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 14,
+      lineHeight: LINE_HEIGHT,
+      color: p.text,
+    },
+    // A browser gives a text field a width of its own; the row decides it here.
+    subject: { flex: 1, minWidth: 0, backgroundColor: p.account.readOnlyField },
+    clip: { marginLeft: 6, padding: 4 },
+    dimmed: { opacity: 0.5 },
+    message: {
+      height: MESSAGE_LINES * LINE_HEIGHT + 20,
+      backgroundColor: p.field,
+    },
+    send: {
+      marginTop: 18,
+      height: 46,
+      borderRadius: 10,
+      backgroundColor: p.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    sendBusy: { opacity: 0.7 },
+    sendText: { fontFamily: 'Poppins_700Bold', fontSize: 16, color: p.onPrimary },
+  });

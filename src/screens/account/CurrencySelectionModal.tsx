@@ -4,7 +4,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Currency } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { Input } from '../../shell/controls/Input';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { CURRENCY_SEARCH_WAIT_MS, filterCurrencies } from './currencyRules';
 import { getFlagEmoji } from './getFlagEmoji';
 import { SheetCloseButton } from './SheetCloseButton';
@@ -17,8 +18,6 @@ export type CurrencySelectionModalProps = {
   existingCurrency: Currency | undefined;
 };
 
-const SELECTED_BACKGROUND = '#d0f0c0';
-
 export function CurrencySelectionModal({
   visible,
   onClose,
@@ -26,6 +25,8 @@ export function CurrencySelectionModal({
   currencyList,
   existingCurrency,
 }: CurrencySelectionModalProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   // Held here, outside the panel's content, so that the search survives closing.
   const [search, setSearch] = useState('');
   const [shown, setShown] = useState<Currency[]>([]);
@@ -52,7 +53,7 @@ export function CurrencySelectionModal({
         style={styles.search}
         textInputConfig={{
           placeholder: 'Search by country or currency',
-          placeholderTextColor: '#8a8a8a',
+          placeholderTextColor: p.account.placeholder,
           accessibilityLabel: 'Search Currency',
           value: search,
           onChangeText: setSearch,
@@ -83,6 +84,7 @@ export function CurrencySelectionModal({
 type RowProps = { currency: Currency; selected: boolean; onPress: () => void };
 
 function CurrencyRow({ currency, selected, onPress }: RowProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -107,33 +109,34 @@ function CurrencyRow({ currency, selected, onPress }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  search: { marginBottom: 10 },
-  empty: {
-    textAlign: 'center',
-    marginTop: 24,
-    fontFamily: 'Poppins_400Regular',
-    color: '#666',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    marginBottom: 4,
-    backgroundColor: 'white',
-  },
-  selected: { backgroundColor: SELECTED_BACKGROUND },
-  pressed: { backgroundColor: GlobalStyles.colors.ExcelBackgroundV2 },
-  flag: { fontSize: 24, marginRight: 12 },
-  names: { flex: 1 },
-  code: { fontFamily: 'Poppins_700Bold', fontSize: 14, color: GlobalStyles.colors.ExcelFontColor },
-  country: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: '#555' },
-  symbol: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 16,
-    marginLeft: 8,
-    color: GlobalStyles.colors.ExcelHeader,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    search: { marginBottom: 10 },
+    empty: {
+      textAlign: 'center',
+      marginTop: 24,
+      fontFamily: 'Poppins_400Regular',
+      color: p.account.emptyText,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      paddingHorizontal: 10,
+      borderRadius: 8,
+      marginBottom: 4,
+      backgroundColor: p.surface,
+    },
+    selected: { backgroundColor: p.account.selectedCurrency },
+    pressed: { backgroundColor: p.pageSunken },
+    flag: { fontSize: 24, marginRight: 12, color: p.text },
+    names: { flex: 1 },
+    code: { fontFamily: 'Poppins_700Bold', fontSize: 14, color: p.text },
+    country: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: p.account.subText },
+    symbol: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 16,
+      marginLeft: 8,
+      color: p.primaryText,
+    },
+  });

@@ -5,13 +5,15 @@ import { deleteAccount, logoutUser } from '../../cloud/account';
 import { AuthContext } from '../../cloud/session';
 import { logger } from '../../core/logger';
 import { showAlert } from '../../shell/notices/alert';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { CardRow } from './CardRow';
 
 type Props = { setDeleting: (deleting: boolean) => void };
 
 export function DeleteAccount({ setDeleting }: Props) {
   const { logout } = useContext(AuthContext);
+  const styles = useThemedStyles(makeStyles);
 
   // The deletion reports its own outcome; whatever it was, the person is signed out after it.
   const deleteAndLeave = async () => {
@@ -48,4 +50,4 @@ export function DeleteAccount({ setDeleting }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ red: { color: GlobalStyles.colors.error500 } });
+const makeStyles = (p: Palette) => StyleSheet.create({ red: { color: p.danger } });

@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Category, Event } from '../../core/records';
 import { COLUMN_ROLES, type ColumnRole } from '../../import/columns';
 import { DialogModal } from '../../shell/controls/DialogModal';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import {
   dateFormatLabel,
   dateQuestion,
@@ -43,6 +44,7 @@ type Props = {
 
 export function ImportPreview(props: Props) {
   const { phase, close, cancelWrite } = props;
+  const styles = useThemedStyles(makeStyles);
   // Closing during the write only stops it between two commits; the sheet closes when it ends.
   const onClose = phase.step === 'writing' ? cancelWrite : close;
   return (
@@ -77,6 +79,7 @@ export function ImportPreview(props: Props) {
 }
 
 function Busy({ label, value, onCancel }: { label: string; value: number; onCancel: () => void }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View>
       <ProgressBar label={label} value={value} />
@@ -100,6 +103,7 @@ function Preview(props: Props & { preview: PreviewState }) {
   const { preview, events, catList, choose, setRole, toggleKeep, confirm, close } = props;
   const { table, guess, choices, plan, checking } = preview;
   const [sheet, setSheet] = useState<Sheet | undefined>();
+  const styles = useThemedStyles(makeStyles);
   const columnName = (column: number | undefined) =>
     column === undefined ? T.notInFile : table.header[column] || `Column ${column + 1}`;
   const columnOptions: Option<string>[] = [
@@ -258,39 +262,40 @@ function Preview(props: Props & { preview: PreviewState }) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  sheet: {
-    width: '94%',
-    maxWidth: 760,
-    maxHeight: '94%',
-    borderRadius: 12,
-    padding: 16,
-    backgroundColor: 'white',
-  },
-  header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  title: {
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 18,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  body: { flexShrink: 1 },
-  bodyContent: { paddingBottom: 12 },
-  file: { fontFamily: 'Poppins_400Regular', fontSize: 13, color: '#444' },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
-  grow: { flex: 1 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center' },
-  primary: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelHeader },
-  primaryText: { fontFamily: 'Poppins_700Bold', fontSize: 15, color: 'white' },
-  secondary: { borderWidth: 1, borderColor: GlobalStyles.colors.ExcelHeader },
-  secondaryText: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 15,
-    color: GlobalStyles.colors.ExcelHeader,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.backdrop,
+    },
+    sheet: {
+      width: '94%',
+      maxWidth: 760,
+      maxHeight: '94%',
+      borderRadius: 12,
+      padding: 16,
+      backgroundColor: p.surface,
+    },
+    header: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+    title: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 18,
+      color: p.text,
+    },
+    body: { flexShrink: 1 },
+    bodyContent: { paddingBottom: 12 },
+    file: { fontFamily: 'Poppins_400Regular', fontSize: 13, color: p.account.fileText },
+    footer: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
+    grow: { flex: 1 },
+    button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center' },
+    primary: { flex: 1, backgroundColor: p.primary },
+    primaryText: { fontFamily: 'Poppins_700Bold', fontSize: 15, color: p.onPrimary },
+    secondary: { borderWidth: 1, borderColor: p.primaryText },
+    secondaryText: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 15,
+      color: p.primaryText,
+    },
+  });

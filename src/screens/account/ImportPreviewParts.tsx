@@ -7,12 +7,14 @@ import { plainDecimal } from '../../core/decimal';
 import type { ImportPlan } from '../../import/build';
 import type { ColumnMapping } from '../../import/columns';
 import type { Table } from '../../import/table';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { DUPLICATE_LABELS, PREVIEW_ROWS, ROLE_LABELS, rolesOf } from './importRules';
 
 const LISTED = 50;
 
 export function SectionTitle({ children }: { children: string }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Text style={styles.section} role="heading">
       {children}
@@ -24,6 +26,7 @@ type SettingProps = { label: string; value: string; onPress: () => void; note?: 
 
 /** A choice of the preview: its name, what is chosen, and a tap to change it. */
 export function SettingRow({ label, value, onPress, note }: SettingProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="button"
@@ -42,6 +45,7 @@ export function SettingRow({ label, value, onPress, note }: SettingProps) {
 
 /** The first rows as the file holds them, each column headed by its name and its role. */
 export function PreviewTable({ table, mapping }: { table: Table; mapping: ColumnMapping }) {
+  const styles = useThemedStyles(makeStyles);
   const rows = table.rows.slice(0, PREVIEW_ROWS);
   const width = Math.max(table.header.length, ...rows.map((r) => r.cells.length));
   const columns = Array.from({ length: width }, (_, i) => i);
@@ -87,6 +91,7 @@ type DuplicateProps = {
 };
 
 export function DuplicateList({ plan, keep, onKeep }: DuplicateProps) {
+  const styles = useThemedStyles(makeStyles);
   const duplicates = plan.rows.filter((row) => row.duplicate);
   if (duplicates.length === 0) return null;
   const keepable = duplicates.filter((row) => row.duplicate !== 'imported').map((row) => row.line);
@@ -125,6 +130,7 @@ export function DuplicateList({ plan, keep, onKeep }: DuplicateProps) {
 }
 
 export function BadRowList({ plan }: { plan: ImportPlan }) {
+  const styles = useThemedStyles(makeStyles);
   if (plan.bad.length === 0) return null;
   return (
     <View>
@@ -141,53 +147,54 @@ export function BadRowList({ plan }: { plan: ImportPlan }) {
   );
 }
 
-const styles = StyleSheet.create({
-  section: {
-    marginTop: 16,
-    marginBottom: 6,
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 15,
-    color: GlobalStyles.colors.ExcelHeader,
-  },
-  setting: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: GlobalStyles.colors.BorderLine,
-  },
-  pressed: { backgroundColor: GlobalStyles.colors.ExcelBackground },
-  settingText: { flex: 1, paddingRight: 8 },
-  settingLabel: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  settingValue: { fontFamily: 'Poppins_400Regular', fontSize: 14, color: '#1a5c37' },
-  note: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: '#5c5c5c' },
-  tableWrap: { borderWidth: 1, borderColor: GlobalStyles.colors.BorderLine, borderRadius: 6 },
-  tableRow: { flexDirection: 'row' },
-  cell: {
-    width: 130,
-    padding: 6,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 12,
-    color: GlobalStyles.colors.ExcelFontColor,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalStyles.colors.BorderLine,
-  },
-  lineCell: { width: 48 },
-  headCell: { fontFamily: 'Poppins_700Bold', backgroundColor: GlobalStyles.colors.ExcelBackground },
-  role: { fontFamily: 'Poppins_400Regular', color: '#1a5c37' },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  itemText: {
-    flex: 1,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 13,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  bad: { color: '#a0280c', paddingVertical: 2 },
-  link: { paddingVertical: 4 },
-  linkText: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: '#1a5c37' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    section: {
+      marginTop: 16,
+      marginBottom: 6,
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 15,
+      color: p.primaryText,
+    },
+    setting: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 8,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: p.border,
+    },
+    pressed: { backgroundColor: p.pageMuted },
+    settingText: { flex: 1, paddingRight: 8 },
+    settingLabel: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.text,
+    },
+    settingValue: { fontFamily: 'Poppins_400Regular', fontSize: 14, color: p.account.choiceText },
+    note: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: p.account.noteText },
+    tableWrap: { borderWidth: 1, borderColor: p.border, borderRadius: 6 },
+    tableRow: { flexDirection: 'row' },
+    cell: {
+      width: 130,
+      padding: 6,
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 12,
+      color: p.text,
+      borderRightWidth: StyleSheet.hairlineWidth,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderColor: p.border,
+    },
+    lineCell: { width: 48 },
+    headCell: { fontFamily: 'Poppins_700Bold', backgroundColor: p.account.tableHead },
+    role: { fontFamily: 'Poppins_400Regular', color: p.account.choiceText },
+    item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+    itemText: {
+      flex: 1,
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 13,
+      color: p.text,
+    },
+    bad: { color: p.account.badRowText, paddingVertical: 2 },
+    link: { paddingVertical: 4 },
+    linkText: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: p.account.choiceText },
+  });

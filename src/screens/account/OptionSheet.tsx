@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogModal } from '../../shell/controls/DialogModal';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 
 export type Option<T> = { label: string; value: T };
 
@@ -16,6 +17,7 @@ type Props<T> = {
 
 /** A dialog of choices that takes the one tapped at once; long lists scroll. */
 export function OptionSheet<T>({ title, options, selected, onChoose, onClose }: Props<T>) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <DialogModal visible={title !== undefined} onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -50,46 +52,47 @@ export function OptionSheet<T>({ title, options, selected, onChoose, onClose }: 
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: '85%',
-    maxWidth: 480,
-    maxHeight: '80%',
-    borderRadius: 12,
-    padding: 20,
-    backgroundColor: 'white',
-  },
-  title: {
-    marginBottom: 12,
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 18,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  list: { flexGrow: 0 },
-  row: {
-    marginVertical: 3,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: GlobalStyles.colors.BorderLine,
-  },
-  checked: { borderColor: GlobalStyles.colors.ExcelHeader, backgroundColor: '#e8f4ec' },
-  label: {
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 15,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  cancel: { marginTop: 12, alignSelf: 'flex-end', padding: 8 },
-  cancelText: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 15,
-    color: GlobalStyles.colors.ExcelHeader,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.backdrop,
+    },
+    dialog: {
+      width: '85%',
+      maxWidth: 480,
+      maxHeight: '80%',
+      borderRadius: 12,
+      padding: 20,
+      backgroundColor: p.surface,
+    },
+    title: {
+      marginBottom: 12,
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 18,
+      color: p.text,
+    },
+    list: { flexGrow: 0 },
+    row: {
+      marginVertical: 3,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: p.border,
+    },
+    checked: { borderColor: p.primaryText, backgroundColor: p.account.checkedTint },
+    label: {
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 15,
+      color: p.text,
+    },
+    cancel: { marginTop: 12, alignSelf: 'flex-end', padding: 8 },
+    cancelText: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 15,
+      color: p.primaryText,
+    },
+  });

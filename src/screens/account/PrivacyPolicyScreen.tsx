@@ -6,7 +6,8 @@ import { fetchPrivacyPolicy } from '../../cloud/records';
 import type { PolicySection } from '../../core/records';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { notoSansFaces, useScreenFaces } from '../../shell/startup/useScreenFaces';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { policySections } from './privacyRules';
 import { a11y } from '../../shell/controls/a11yProps';
 
@@ -14,6 +15,8 @@ export function PrivacyPolicyScreen() {
   const [loading, setLoading] = useState(true);
   const [sections, setSections] = useState<PolicySection[]>([]);
   useScreenFaces(notoSansFaces);
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
 
   useEffect(() => {
     let shown = true;
@@ -35,11 +38,7 @@ export function PrivacyPolicyScreen() {
       {sections.map((section, index) => (
         <View key={index} style={styles.section}>
           <View style={styles.titleCard}>
-            <MaterialCommunityIcons
-              name="shield-check-outline"
-              size={22}
-              color={GlobalStyles.colors.ExcelHeader}
-            />
+            <MaterialCommunityIcons name="shield-check-outline" size={22} color={p.primaryText} />
             <Text style={styles.title} {...a11y.heading(2)}>
               {section.title}
             </Text>
@@ -51,34 +50,35 @@ export function PrivacyPolicyScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  content: { padding: 16, paddingBottom: 32 },
-  section: { marginBottom: 18 },
-  titleCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalStyles.colors.BorderLine,
-  },
-  title: {
-    flex: 1,
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 15,
-    color: GlobalStyles.colors.gray700,
-  },
-  description: {
-    marginTop: 8,
-    marginHorizontal: 4,
-    fontFamily: 'NotoSans_400Regular',
-    fontSize: 14,
-    lineHeight: 21,
-    color: GlobalStyles.colors.gray500,
-    textAlign: 'justify',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: p.pageMuted },
+    content: { padding: 16, paddingBottom: 32 },
+    section: { marginBottom: 18 },
+    titleCard: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      backgroundColor: p.surface,
+      borderRadius: 10,
+      paddingHorizontal: 14,
+      paddingVertical: 10,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: p.border,
+    },
+    title: {
+      flex: 1,
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 15,
+      color: p.headingText,
+    },
+    description: {
+      marginTop: 8,
+      marginHorizontal: 4,
+      fontFamily: 'NotoSans_400Regular',
+      fontSize: 14,
+      lineHeight: 21,
+      color: p.mutedText,
+      textAlign: 'justify',
+    },
+  });

@@ -1,11 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 
 type Props = { label: string; value: number };
 
 /** A bar filled to `value` (0 to 1) under its label. */
 export function ProgressBar({ label, value }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const percent = Math.round(value * 100);
   return (
     <View style={styles.wrap}>
@@ -26,19 +28,20 @@ export function ProgressBar({ label, value }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { paddingVertical: 12 },
-  label: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 15,
-    color: GlobalStyles.colors.ExcelFontColor,
-    marginBottom: 8,
-  },
-  track: {
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: GlobalStyles.colors.ExcelBackgroundV2,
-    overflow: 'hidden',
-  },
-  fill: { height: 8, backgroundColor: GlobalStyles.colors.ExcelHeader },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    wrap: { paddingVertical: 12 },
+    label: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 15,
+      color: p.text,
+      marginBottom: 8,
+    },
+    track: {
+      height: 8,
+      borderRadius: 4,
+      backgroundColor: p.pageSunken,
+      overflow: 'hidden',
+    },
+    fill: { height: 8, backgroundColor: p.account.progressFill },
+  });

@@ -1,17 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../../shell/controls/IconButton';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { usePalette } from '../../shell/theme/ThemeContext';
 
 type Props = { onPress: () => void; accessibilityLabel: string };
 
 /** The red cross at the top right of the account tab's sliding sheets. */
 export function SheetCloseButton({ onPress, accessibilityLabel }: Props) {
+  const p = usePalette();
   return (
     <View style={styles.top}>
       <IconButton
         icon="close-circle"
-        color={GlobalStyles.colors.error500}
+        color={p.danger}
         size={28}
         onPress={onPress}
         accessibilityLabel={accessibilityLabel}
