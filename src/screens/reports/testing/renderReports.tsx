@@ -12,6 +12,8 @@ import {
 } from '../../../core/ledgerStore';
 import { createMemoryStorage } from '../../../core/memoryStorage';
 import type { Expense } from '../../../core/records';
+import type { SchemeName } from '../../../shell/theme/scheme';
+import { ThemeProvider } from '../../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../../routes';
 import { Matrix } from '../Matrix';
 import { ReportScreen } from '../ReportScreen';
@@ -55,29 +57,33 @@ export function renderReports(
     symbol?: string;
     initial?: keyof TestParams;
     reportParams?: Params['ReportScreen'];
+    /** The palette to draw with; the light one when left out. */
+    scheme?: SchemeName;
   } = {},
 ): ReportsRender {
   const navigation = createRef<NavigationContainerRef<TestParams>>();
   let ops: LedgerOperations | undefined;
   render(
-    <ExpenseContextProvider isGuest={false} storage={createMemoryStorage()}>
-      <Seed
-        expenses={options.expenses ?? []}
-        symbol={options.symbol ?? '₹'}
-        onOps={(given) => (ops = given)}
-      >
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={options.initial ?? 'Matrix'}>
-            <Stack.Screen name="Matrix" component={Matrix} />
-            <Stack.Screen
-              name="ReportScreen"
-              component={ReportScreen}
-              initialParams={options.reportParams}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Seed>
-    </ExpenseContextProvider>,
+    <ThemeProvider scheme={options.scheme ?? 'light'}>
+      <ExpenseContextProvider isGuest={false} storage={createMemoryStorage()}>
+        <Seed
+          expenses={options.expenses ?? []}
+          symbol={options.symbol ?? '₹'}
+          onOps={(given) => (ops = given)}
+        >
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={options.initial ?? 'Matrix'}>
+              <Stack.Screen name="Matrix" component={Matrix} />
+              <Stack.Screen
+                name="ReportScreen"
+                component={ReportScreen}
+                initialParams={options.reportParams}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Seed>
+      </ExpenseContextProvider>
+    </ThemeProvider>,
   );
   if (!navigation.current || !ops) throw new Error('The navigator did not start');
   return { navigation: navigation.current, ops };
