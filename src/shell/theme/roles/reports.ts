@@ -184,24 +184,31 @@ const cardMarks: readonly MarkRole[] = [
   'noDataSlice',
 ];
 
-// What parts a mark from its card: the outline where the palette draws one, else the mark.
+// What parts a mark from its card: the outline where the palette draws one, else the mark. (A lone
+// donut slice is drawn by the chart kit without a stroke: only its inner edge takes the outline.)
 const edgeOf = (p: Palette, mark: MarkRole): string =>
   p.reports.markOutline === TRANSPARENT ? p.reports[mark] : p.reports.markOutline;
 
-const markPairs = cardMarks.flatMap((mark) => [
+const edgePairs = cardMarks.map((mark) =>
   pair(
     `${mark} edge on card`,
     (p) => edgeOf(p, mark),
     (p) => p.surface,
     true,
   ),
-  pair(
-    `divider beside ${mark}`,
-    (p) => p.reports.markDivider,
-    (p) => p.reports[mark],
-    true,
-  ),
-]);
+);
+
+// "No Data" is always alone: it has no neighbour to be parted from.
+const dividerPairs = cardMarks
+  .filter((mark) => mark !== 'noDataSlice')
+  .map((mark) =>
+    pair(
+      `divider beside ${mark}`,
+      (p) => p.reports.markDivider,
+      (p) => p.reports[mark],
+      true,
+    ),
+  );
 
 // A lone slice (one category, or "No Data") has its value written on the ring itself.
 const ringMarks: readonly MarkRole[] = cardMarks.filter((mark) => mark.startsWith('slice'));
@@ -328,6 +335,7 @@ export const reportsPairs: readonly ContrastPair<Palette>[] = [
     (p) => p.surface,
     true,
   ),
-  ...markPairs,
+  ...edgePairs,
+  ...dividerPairs,
   ...loneSlicePairs,
 ];
