@@ -68,7 +68,7 @@ async function editorCategories(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: /^Category:/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Categories' });
   await expect(dialog).toBeVisible();
-  const names = (await dialog.getByRole('button').allInnerTexts()).map((n) => n.trim());
+  const names = (await dialog.getByRole('radio').allInnerTexts()).map((n) => n.trim());
   await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Account' })).toBeVisible();

@@ -23,14 +23,14 @@ import { seedGuestLedgerInIndexedDb } from './support/guestLedger';
 import { allowOpeningRoutes, openRoute } from './support/openRoute';
 
 /** The viewport as it is now, strictly equal to its baseline. */
-async function expectLook(page: Page, name: string): Promise<void> {
+async function expectLook(page: Page, name: string, maxDiffPixels = 0): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   await expect(page).toHaveScreenshot(['light', `${name}.png`], {
     animations: 'disabled',
     caret: 'hide',
     scale: 'css',
     threshold: 0,
-    maxDiffPixels: 0,
+    maxDiffPixels,
   });
 }
 
@@ -45,7 +45,10 @@ test.describe('the light look', () => {
     await pinClock(page);
     await page.goto('/');
     await expect(button(page, 'Continue with Email')).toBeVisible();
-    await expectLook(page, 'welcome');
+    // The first screen of a fresh page: now and then the buttons' right corners are smoothed
+    // one step differently (4 pixels), the same code drawn twice. Any colour change moves far
+    // more than that.
+    await expectLook(page, 'welcome', 8);
 
     await openLogin(page);
     await expectLook(page, 'login');
@@ -76,7 +79,7 @@ test.describe('the light look', () => {
     await button(page, /^Category: /).click();
     const categories = page.getByRole('dialog', { name: 'Categories' });
     await expect(categories).toBeVisible();
-    await expect(categories.getByRole('button', { name: 'Food', exact: true })).toBeVisible();
+    await expect(categories.getByRole('radio', { name: 'Food', exact: true })).toBeVisible();
     await expectLook(page, 'category-picker');
     await page.keyboard.press('Escape');
     await expect(categories).toBeHidden();

@@ -46,7 +46,7 @@ export function CurrencySelectionModal({
   };
 
   return (
-    <BottomSlideModal visible={visible} onClose={onClose}>
+    <BottomSlideModal visible={visible} label="Currency" onClose={onClose}>
       <SheetCloseButton onPress={onClose} accessibilityLabel="Close currency list" />
       <Input
         style={styles.search}

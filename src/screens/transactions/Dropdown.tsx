@@ -3,6 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
+import { a11y } from '../../shell/controls/a11yProps';
 import { DialogModal } from '../../shell/controls/DialogModal';
 import { nativeDriver } from '../../shell/controls/nativeDriver';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
@@ -71,7 +72,7 @@ export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
         </Text>
         <MaterialCommunityIcons name="chevron-down" size={18} color="#666" />
       </Pressable>
-      <DialogModal visible={open} onRequestClose={close}>
+      <DialogModal visible={open} label="Categories" onRequestClose={close}>
         <View style={styles.backdrop}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -79,11 +80,7 @@ export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
             accessible={false}
             importantForAccessibility="no"
           />
-          <Animated.View
-            role="dialog"
-            aria-label="Categories"
-            style={[styles.card, { transform: [{ scale: zoom }] }]}
-          >
+          <Animated.View style={[styles.card, { transform: [{ scale: zoom }] }]}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -101,17 +98,25 @@ export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
               autoCorrect={false}
               style={styles.search}
             />
-            <ScrollView contentContainerStyle={styles.tiles} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              contentContainerStyle={styles.tiles}
+              keyboardShouldPersistTaps="handled"
+              role="radiogroup"
+            >
               {shown.length === 0 ? <Text style={styles.noResults}>{NO_RESULTS}</Text> : null}
               {shown.map((name, index) => {
                 const marked = isSelectedName(name, selection);
                 return (
                   <Pressable
                     key={`${index}:${name}`}
-                    role="button"
-                    aria-selected={marked}
+                    role="radio"
+                    aria-checked={marked}
                     aria-label={name}
                     onPress={() => pick(name)}
+                    {...a11y.groupKeys({
+                      onActivate: () => pick(name),
+                      group: { role: 'radio', groupRole: 'radiogroup' },
+                    })}
                     style={({ pressed }) => [
                       styles.tile,
                       marked && styles.tileSelected,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { amountOf } from '../../core/amounts';
 import { formatCurrency } from '../../core/format';
 import type { Expense } from '../../core/records';
+import { TEXT_GAP } from '../../shell/controls/textGap';
 import { rowName } from './rowName';
 
 export type ExpenseItemProps = {
@@ -39,11 +40,13 @@ export const ExpenseItem = memo(function ExpenseItem({
       <View style={styles.right}>
         <View style={[styles.chip, { backgroundColor: tone.chip }]}>
           <Text style={[styles.chipText, { color: tone.text }]} numberOfLines={1}>
+            {TEXT_GAP}
             {String(expense.category)}
           </Text>
         </View>
         <View style={styles.amountBox}>
           <Text style={[styles.amount, { color: tone.text }]} numberOfLines={1}>
+            {TEXT_GAP}
             {amount}
           </Text>
         </View>

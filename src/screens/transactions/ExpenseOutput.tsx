@@ -141,7 +141,7 @@ export function ExpenseOutput({
         onPress={addExpense}
         style={[styles.fab, styles.addButton, styles.right, buttonBottom]}
       />
-      <BottomSlideModal visible={filterShown} onClose={closeFilter}>
+      <BottomSlideModal visible={filterShown} label="Filter Expenses" onClose={closeFilter}>
         <FilterScreen
           existingFilters={filter}
           onApply={applyFilter}

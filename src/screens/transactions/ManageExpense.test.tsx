@@ -132,7 +132,7 @@ async function pickCategory(search: string, name: string) {
   press(/^Category:/);
   const dialog = await screen.findByLabelText('Categories');
   fireEvent.changeText(within(dialog).getByPlaceholderText('Search...'), search);
-  fireEvent.press(within(dialog).getByRole('button', { name }));
+  fireEvent.press(within(dialog).getByRole('radio', { name }));
 }
 
 async function fillNewExpense() {
@@ -376,9 +376,9 @@ describe('the category dialog', () => {
     const search = within(dialog).getByPlaceholderText('Search...');
 
     fireEvent.changeText(search, 'FOOD');
-    expect(within(dialog).getByRole('button', { name: 'Food' })).toBeTruthy();
-    expect(within(dialog).getByRole('button', { name: 'Fast Food' })).toBeTruthy();
-    expect(within(dialog).queryByRole('button', { name: 'Travel' })).toBeNull();
+    expect(within(dialog).getByRole('radio', { name: 'Food' })).toBeTruthy();
+    expect(within(dialog).getByRole('radio', { name: 'Fast Food' })).toBeTruthy();
+    expect(within(dialog).queryByRole('radio', { name: 'Travel' })).toBeNull();
 
     fireEvent.changeText(search, 'zzz');
     expect(
@@ -396,11 +396,11 @@ describe('the category dialog', () => {
     await openEditor({ isGuest: true, opens: 'Open edit' });
     press('Category: Food');
     let dialog = await screen.findByLabelText('Categories');
-    expect(within(dialog).getByRole('button', { name: 'Food' })).toBeSelected();
-    expect(within(dialog).getByRole('button', { name: 'Travel' })).not.toBeSelected();
+    expect(within(dialog).getByRole('radio', { name: 'Food' })).toBeChecked();
+    expect(within(dialog).getByRole('radio', { name: 'Travel' })).not.toBeChecked();
 
     fireEvent.changeText(within(dialog).getByPlaceholderText('Search...'), 'tra');
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Travel' }));
+    fireEvent.press(within(dialog).getByRole('radio', { name: 'Travel' }));
     expect(screen.getByRole('button', { name: 'Category: Travel' })).toBeTruthy();
 
     press('Category: Travel');

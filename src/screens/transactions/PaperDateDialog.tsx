@@ -1,7 +1,7 @@
-import DatePickerModal from 'react-native-paper-dates/lib/module/Date/DatePickerModal';
 import en from 'react-native-paper-dates/lib/module/translations/en';
 import { registerTranslation } from 'react-native-paper-dates/lib/module/translations/utils';
 
+import { CalendarModal } from './CalendarModal';
 import type { DateDialogProps } from './DateDialog.types';
 
 // The phone's calendar draws nothing in a browser; Paper's calendar dialog takes its place.
@@ -9,7 +9,7 @@ registerTranslation('en', en);
 
 export function PaperDateDialog({ visible, date, onConfirm, onDismiss }: DateDialogProps) {
   return (
-    <DatePickerModal
+    <CalendarModal
       locale="en"
       mode="single"
       visible={visible}

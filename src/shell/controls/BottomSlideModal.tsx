@@ -15,6 +15,8 @@ import { initialSlidePanelState, slidePanelReducer } from './slidePanel';
 
 export interface BottomSlideModalProps {
   visible: boolean;
+  /** The sheet's title, which names it to a screen reader. */
+  label: string;
   onClose: () => void;
   children?: ReactNode;
   height?: DimensionValue;
@@ -26,6 +28,7 @@ const HIDDEN_SHIFT = 600;
 
 export function BottomSlideModal({
   visible,
+  label,
   onClose,
   children,
   height = '80%',
@@ -67,7 +70,7 @@ export function BottomSlideModal({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_SHIFT, 0] });
 
   return (
-    <DialogModal visible={visible} onRequestClose={onClose}>
+    <DialogModal visible={visible} label={label} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* Drawn before the panel so that a panel taller than the default stays tappable. */}
         <Pressable

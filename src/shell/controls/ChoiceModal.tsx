@@ -51,7 +51,7 @@ export function ChoiceModal<T>({
   } as const;
 
   return (
-    <DialogModal visible={visible} onRequestClose={onCancel}>
+    <DialogModal visible={visible} label={title} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.title}>{title}</Text>

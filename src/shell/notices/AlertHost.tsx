@@ -18,7 +18,7 @@ export function AlertHost() {
   };
 
   return (
-    <DialogModal visible onRequestClose={onRequestClose}>
+    <DialogModal visible label={alert.title} onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         {alert.dismissable ? (
           <Pressable
