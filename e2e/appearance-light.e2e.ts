@@ -157,12 +157,11 @@ test.describe('the light look', () => {
     await page.keyboard.press('Escape');
     await expect(text(page, 'Default Categories')).toHaveCount(0);
 
-    // A guest asking for the feedback form is told to log in; a tap puts the toast away.
+    // A guest asking for the feedback form is told to log in; the toast goes by itself.
     await accountRow(page, 'Contact Us').click();
     const toast = text(page, 'Login required');
     await expect(toast).toBeVisible();
     await expectLook(page, 'toast');
-    await toast.click();
     await expect(toast).not.toBeInViewport();
 
     await openRoute(page, 'PrivacyPolicyScreen');
