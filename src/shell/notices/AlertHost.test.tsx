@@ -100,7 +100,7 @@ describe('the browser alert dialog', () => {
     ];
     act(() => showAlert('Delete Budget', undefined, buttons, { dismissable }));
     // Beside a modal dialog, so hidden from screen readers, which close it with Escape or back.
-    const backdrop = screen.queryByLabelText('Close the question', { includeHiddenElements: true });
+    const backdrop = screen.queryByTestId('question-backdrop', { includeHiddenElements: true });
     if (backdrop) fireEvent.press(backdrop);
     expect(pressed).toEqual(expected);
     expect(screen.queryByText('Delete Budget') === null).toBe(dismissable);

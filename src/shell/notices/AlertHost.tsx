@@ -24,7 +24,11 @@ export function AlertHost() {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onRequestClose}
-            accessibilityLabel="Close the question"
+            // A tap beside the question; keys have Escape and the question's own buttons, so it
+            // stays out of the Tab order and of what a screen reader reads.
+            testID="question-backdrop"
+            aria-hidden
+            focusable={false}
           />
         ) : null}
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
