@@ -13,7 +13,7 @@ import type { AlertButton } from '../../shell/notices/alert';
 import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { lightPalette } from '../../shell/theme/palette';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ManageExpense } from './ManageExpense';
 
@@ -230,7 +230,7 @@ describe('adding', () => {
 
     expect(screen.getByText('Please enter the value for highlighted fields')).toBeTruthy();
     expect(store().expenses).toEqual([dinner]);
-    const red = { borderColor: GlobalStyles.colors.error500 };
+    const red = { borderColor: lightPalette.danger };
     expect(amountField()).toHaveStyle(red);
     expect(descriptionField()).toHaveStyle(red);
     expect(screen.getByRole('button', { name: 'Category: Select' })).toHaveStyle(red);
@@ -303,7 +303,7 @@ describe('editing', () => {
     expect(screen.getByText('Please enter the value for highlighted fields')).toBeTruthy();
     // The date has no mark of its own, even while the form's day does not read.
     expect(screen.getByRole('button', { name: /^Date:/ })).not.toHaveStyle({
-      borderColor: GlobalStyles.colors.error500,
+      borderColor: lightPalette.danger,
     });
     expect(store().expenses[0]?.date).toBe('Invalid Date');
 
