@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 import type { IconName } from './icons';
 
 export interface EmptyComponentProps {
@@ -18,6 +20,7 @@ export function EmptyComponent({
   headerText,
   descriptionText,
 }: EmptyComponentProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.container}>
       <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />
@@ -27,24 +30,25 @@ export function EmptyComponent({
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  header: {
-    marginTop: 12,
-    fontSize: 18,
-    fontWeight: '600',
-    color: '#666',
-    textAlign: 'center',
-  },
-  description: {
-    marginTop: 6,
-    fontSize: 14,
-    color: '#999',
-    textAlign: 'center',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+    },
+    header: {
+      marginTop: 12,
+      fontSize: 18,
+      fontWeight: '600',
+      color: p.shell.emptyTitle,
+      textAlign: 'center',
+    },
+    description: {
+      marginTop: 6,
+      fontSize: 14,
+      color: p.shell.emptyText,
+      textAlign: 'center',
+    },
+  });
