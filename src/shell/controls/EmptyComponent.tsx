@@ -2,7 +2,7 @@ import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Palette } from '../theme/palette';
-import { useThemedStyles } from '../theme/ThemeContext';
+import { usePalette, useThemedStyles } from '../theme/ThemeContext';
 import type { IconName } from './icons';
 
 export interface EmptyComponentProps {
@@ -20,10 +20,11 @@ export function EmptyComponent({
   headerText,
   descriptionText,
 }: EmptyComponentProps) {
+  const p = usePalette();
   const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.container}>
-      <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor} />
+      <MaterialCommunityIcons name={icon} size={iconSize} color={iconColor ?? p.text} />
       <Text style={styles.header}>{headerText}</Text>
       {descriptionText ? <Text style={styles.description}>{descriptionText}</Text> : null}
     </View>
