@@ -9,6 +9,8 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 import { DialogModal } from './DialogModal';
 import { nativeDriver } from './nativeDriver';
 import { initialSlidePanelState, slidePanelReducer } from './slidePanel';
@@ -33,6 +35,7 @@ export function BottomSlideModal({
   children,
   height = '80%',
 }: BottomSlideModalProps) {
+  const styles = useThemedStyles(makeStyles);
   const [progress] = useState(() => new Animated.Value(0));
   const [panel, dispatch] = useReducer(slidePanelReducer, initialSlidePanelState);
   const openings = useRef(0);
@@ -87,23 +90,24 @@ export function BottomSlideModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
-  closeStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: '20%',
-  },
-  panel: {
-    backgroundColor: '#F0F2F5',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      backgroundColor: p.shell.sheetBackdrop,
+    },
+    closeStrip: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: '20%',
+    },
+    panel: {
+      backgroundColor: p.shell.sheet,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      padding: 20,
+    },
+  });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import { lightPalette } from '../theme/palette';
 import { showAlert } from './alert.web';
 import { AlertHost } from './AlertHost';
 
@@ -18,7 +18,7 @@ describe('the browser alert dialog', () => {
     );
 
     expect(screen.getByText('Its transactions go too.')).toBeTruthy();
-    expect(screen.getByText('Delete')).toHaveStyle({ color: GlobalStyles.colors.error500 });
+    expect(screen.getByText('Delete')).toHaveStyle({ color: lightPalette.danger });
     fireEvent.press(screen.getByText('Delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
