@@ -87,18 +87,18 @@ test.describe('currency', () => {
     await row(page, 'Currency').click();
     const search = page.getByRole('textbox', { name: 'Search Currency' });
     await search.fill('ndia');
-    await expect(page.getByRole('button', { name: 'INR India', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'USD United States', exact: true })).toHaveCount(
+    await expect(page.getByRole('radio', { name: 'INR India', exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'USD United States', exact: true })).toHaveCount(
       0,
     );
     await search.fill('rupee');
     await expect(shownText(page, 'No currencies found.')).toBeVisible();
     await search.fill('eur');
     await expect(
-      page.getByRole('button', { name: 'EUR European Union', exact: true }),
+      page.getByRole('radio', { name: 'EUR European Union', exact: true }),
     ).toBeVisible();
     await screenshot(page, 'currency-search');
-    await page.getByRole('button', { name: 'EUR European Union', exact: true }).click();
+    await page.getByRole('radio', { name: 'EUR European Union', exact: true }).click();
     await expect(search).toBeHidden();
 
     const description = row(page, 'Currency');

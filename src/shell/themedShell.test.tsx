@@ -82,7 +82,8 @@ describe('the shell in the dark palette', () => {
         { text: 'Delete', style: 'destructive' },
       ]),
     );
-    const dialog = screen.getByLabelText('Delete budget?');
+    // The modal layer carries the title as its name too; the card is the inner one.
+    const dialog = screen.getAllByLabelText('Delete budget?').at(-1)!;
     expect(dialog).toHaveStyle({ backgroundColor: dark.surface });
     expect(within(dialog).getByText('Delete budget?')).toHaveStyle({
       color: dark.shell.alertTitle,

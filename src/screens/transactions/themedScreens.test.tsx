@@ -4,7 +4,7 @@ import { MD3LightTheme } from 'react-native-paper';
 import { ExpenseContextProvider } from '../../core/ledgerStore';
 import { createMemoryStorage } from '../../core/memoryStorage';
 import { toDateText, type Expense } from '../../core/records';
-import { paperTheme } from '../../shell/theme/paperTheme';
+import { paperThemeFor } from '../../shell/theme/paperTheme';
 import { palettes } from '../../shell/theme/palette';
 import { ThemeProvider } from '../../shell/theme/ThemeContext';
 import { calendarTheme } from './calendarTheme';
@@ -90,6 +90,7 @@ describe.each(['dark', 'contrast'] as const)('in the %s palette', (scheme) => {
 
 describe("the browser's calendar", () => {
   it("keeps the provider's theme exactly in the light palette", () => {
+    const paperTheme = paperThemeFor(palettes.light);
     expect(calendarTheme(paperTheme, palettes.light)).toEqual(paperTheme);
   });
 
