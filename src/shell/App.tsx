@@ -1,6 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackend } from '../cloud/backend';
@@ -20,10 +19,11 @@ import { UpdateNotice } from './notices/UpdateNotice';
 import { useConnectivityPoll } from './notices/useConnectivityPoll';
 import { startOfflineSupport } from './offline/serviceWorker';
 import { offerUpdate } from './offline/updateOffer';
+import { FocusRingColours } from './startup/FocusRingColours';
 import { startKeyboardSupport } from './startup/keyboardSupport';
 import { useFontsReady } from './startup/useFontsReady';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
-import { paperTheme } from './theme/paperTheme';
+import { ThemedPaperProvider } from './theme/ThemedPaperProvider';
 
 // Before anything is drawn: the splash stays up until the first screen is ready (Navigation
 // hides it), the backend handles exist before the session subscribes to them, and code outside
@@ -47,7 +47,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="auto" />
-      <PaperProvider theme={paperTheme}>
+      <ThemedPaperProvider>
         <AuthContextProvider>
           <AppColumn>
             <Navigation />
@@ -57,8 +57,9 @@ export default function App() {
           <AlertHost />
           <ToastHost />
           <UpdateNotice />
+          <FocusRingColours />
         </AuthContextProvider>
-      </PaperProvider>
+      </ThemedPaperProvider>
     </SafeAreaProvider>
   );
 }

@@ -60,7 +60,7 @@ it('draws a section, its rows and the currency list in the dark palette', async 
   await act(async () => {});
   act(() => jest.runAllTimers());
 
-  const row = screen.getByRole('button', { name: 'INR India' });
+  const row = screen.getByRole('radio', { name: 'INR India' });
   const cases: [string, Drawn, Key, string][] = [
     ['section title', screen.getByText('Others'), 'color', dark.primaryText],
     ['row title', screen.getByText('Currency', { exact: false }), 'color', dark.text],

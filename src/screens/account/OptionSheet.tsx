@@ -19,9 +19,9 @@ type Props<T> = {
 export function OptionSheet<T>({ title, options, selected, onChoose, onClose }: Props<T>) {
   const styles = useThemedStyles(makeStyles);
   return (
-    <DialogModal visible={title !== undefined} onRequestClose={onClose}>
+    <DialogModal visible={title !== undefined} label={title ?? ''} onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.dialog} role="dialog" aria-label={title}>
+        <View style={styles.dialog}>
           <Text style={styles.title}>{title}</Text>
           <ScrollView style={styles.list} role="radiogroup">
             {options.map((option, index) => {

@@ -17,7 +17,7 @@ import { showAlert } from '../../shell/notices/alert';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
 import type { Palette } from '../../shell/theme/palette';
-import { searchFieldStyle } from '../../shell/theme/searchField';
+import { searchFieldStyleFor } from '../../shell/theme/searchField';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
 import { AddBudgetModal, type BudgetInitialData } from './AddBudgetModal';
@@ -217,12 +217,7 @@ const makeStyles = (p: Palette) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: p.page },
     hidden: { display: 'none' },
-    search: {
-      ...searchFieldStyle,
-      borderColor: p.border,
-      backgroundColor: p.field,
-      color: p.text,
-    },
+    search: searchFieldStyleFor(p),
     listContent: { flexGrow: 1, paddingBottom: 100 },
     fab: {
       position: 'absolute',

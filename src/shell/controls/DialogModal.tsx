@@ -7,6 +7,8 @@ import { useEscapeToClose } from './useEscapeToClose';
 
 export type DialogModalProps = {
   visible: boolean;
+  /** What the dialog is, as a screen reader announces it when it opens: its title. */
+  label: string;
   /** The back action, and Escape in the browser: the dialog's cancel. */
   onRequestClose: () => void;
   children: ReactNode;
@@ -15,10 +17,16 @@ export type DialogModalProps = {
 // The layer every dialog and sheet of the app is drawn in: a transparent modal that fades in,
 // closed by the back action or Escape from its first moment, with toasts shown above it. In a
 // wide window it covers the app's column only, at the column's width.
-export function DialogModal({ visible, onRequestClose, children }: DialogModalProps) {
+export function DialogModal({ visible, label, onRequestClose, children }: DialogModalProps) {
   useEscapeToClose(visible, onRequestClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <DialogColumn>{children}</DialogColumn>
       {visible ? <DialogToastHost /> : null}
     </Modal>

@@ -141,7 +141,7 @@ export const accountPairs: readonly ContrastPair<Palette>[] = [
   pair(
     'no currencies found on the sheet',
     (p) => p.account.emptyText,
-    (p) => p.surface,
+    (p) => p.shell.sheet,
   ),
   pair(
     'currency code on the chosen row',
@@ -166,7 +166,7 @@ export const accountPairs: readonly ContrastPair<Palette>[] = [
   pair(
     'no categories text on the sheet',
     (p) => p.account.noneText,
-    (p) => p.surface,
+    (p) => p.shell.sheet,
   ),
   pair(
     'own category tile border',
