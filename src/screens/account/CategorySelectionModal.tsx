@@ -147,7 +147,12 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
           }}
         />
         {busy ? (
-          <ActivityIndicator size="small" color={p.primaryText} style={styles.spinner} />
+          <ActivityIndicator
+            aria-label="Saving"
+            size="small"
+            color={p.primaryText}
+            style={styles.spinner}
+          />
         ) : null}
       </View>
       <LengthHint length={entry.length} max={TEXT_LIMITS.categoryName} />
