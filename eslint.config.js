@@ -32,9 +32,8 @@ const colourRule = [
     { selector: `TemplateElement[value.raw=${pattern}]`, message: colourMessage },
   ]),
 ];
-// The directories already drawn from the palette. Widen this list as each area is converted,
-// up to all of src/screens/** and src/shell/**.
-const paletteOnly = ['src/shell/**/*.{ts,tsx}', 'src/screens/signin/**/*.{ts,tsx}'];
+// Every screen and the shell draw from the palette.
+const paletteOnly = ['src/shell/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'];
 
 const iconMessage =
   'Draw icons from src/shell/controls/MaterialCommunityIcons (or FontAwesome6Solid): the glyphs the app uses only.';

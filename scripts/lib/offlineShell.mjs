@@ -12,7 +12,7 @@ import { repoRoot } from './paths.mjs';
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'sw.js';
 
-// The main colour (GlobalStyles' ExcelHeader: status bar, headers, tab bar) and the white of the
+// The light palette's main green (src/shell/theme/roles/base.ts: headers, tab bar) and the white of the
 // welcome screen and the splash.
 const THEME_COLOUR = '#217346';
 const BACKGROUND_COLOUR = '#ffffff';
