@@ -7,6 +7,7 @@ import { useLedgerSelector } from '../../core/ledgerStore';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 import { greetingName, showsDeleteAccount } from './accountRules';
+import { AppearanceRow } from './AppearanceRow';
 import { AppVersion } from './AppVersion';
 import { Card } from './Card';
 import { CategorySelector } from './CategorySelector';
@@ -37,6 +38,7 @@ export function Account() {
           <Card title="General">
             <CurrencySelector />
             <CategorySelector />
+            <AppearanceRow />
           </Card>
           <Card title="Data">
             <ExportToExcel />
