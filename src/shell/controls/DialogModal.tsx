@@ -9,16 +9,24 @@ export type DialogModalProps = {
   visible: boolean;
   /** The back action, and Escape in the browser: the dialog's cancel. */
   onRequestClose: () => void;
+  /** The dialog's name for a screen reader (the browser's modal layer is a dialog itself). */
+  label?: string;
   children: ReactNode;
 };
 
 // The layer every dialog and sheet of the app is drawn in: a transparent modal that fades in,
 // closed by the back action or Escape from its first moment, with toasts shown above it. In a
 // wide window it covers the app's column only, at the column's width.
-export function DialogModal({ visible, onRequestClose, children }: DialogModalProps) {
+export function DialogModal({ visible, onRequestClose, label, children }: DialogModalProps) {
   useEscapeToClose(visible, onRequestClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <DialogColumn>{children}</DialogColumn>
       {visible ? <DialogToastHost /> : null}
     </Modal>
