@@ -16,6 +16,26 @@ const layers = [
   { target: './localcloud', from: './src' },
 ];
 
+// Colours come from the palette by role (src/shell/theme): a colour written as a whole string
+// literal anywhere else is refused. Hex, rgb()/rgba() and the named colours the app used.
+const colourMessage =
+  'Take colours from the palette (usePalette / useThemedStyles in src/shell/theme), not literals.';
+const colourLiterals = [
+  '/^#[0-9a-fA-F]{3,8}$/',
+  '/^rgba?\\(/',
+  '/^(white|black|red|green|gray|grey)$/',
+];
+const colourRule = [
+  'error',
+  ...colourLiterals.flatMap((pattern) => [
+    { selector: `Literal[value=${pattern}]`, message: colourMessage },
+    { selector: `TemplateElement[value.raw=${pattern}]`, message: colourMessage },
+  ]),
+];
+// The directories already drawn from the palette. Widen this list as each area is converted,
+// up to all of src/screens/** and src/shell/**.
+const paletteOnly = ['src/shell/**/*.{ts,tsx}', 'src/screens/signin/**/*.{ts,tsx}'];
+
 const iconMessage =
   'Draw icons from src/shell/controls/MaterialCommunityIcons (or FontAwesome6Solid): the glyphs the app uses only.';
 
@@ -65,5 +85,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: paletteOnly,
+    // The palette itself, and tests that check the colours drawn.
+    ignores: ['src/shell/theme/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': colourRule },
   },
 ]);

@@ -4,13 +4,17 @@
 import type { Page } from '@playwright/test';
 
 import { accountWithProfile, logInAs } from './accountSupport';
-import { addBudget, card, openBudgets, tab } from './budgetSupport';
+import { addBudget, card, cardMenu, openBudgets, tab } from './budgetSupport';
 import { button, openNewTransaction, row, text } from './editorSupport';
 import { expect, test, uniqueEmail } from './fixtures';
 import { dateText, dayInZone, seedGuestLedger } from './ledgerSeed';
 import { field, openLogin, openSignup } from './signinSupport';
 import { expectAccessible } from './support/axe';
 import { allowOpeningRoutes, openRoute } from './support/openRoute';
+
+/** The header's back button of the screen on top. */
+const back = (page: Page) =>
+  page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
@@ -97,17 +101,13 @@ test("a guest's tabs, screens, sheets and dialogs", async ({ page }, testInfo) =
   await row(page, 'Lunch').click();
   await expect(button(page, 'Delete transaction')).toBeVisible();
   await expectAccessible(page, 'Editor (existing)');
-  await button(page, 'Delete transaction').click();
-  await expect(page.getByRole('alertdialog')).toBeVisible();
-  await expectAccessible(page, 'Alert dialog');
-  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click();
-  await page.goBack();
+  await button(page, 'Cancel').click();
 
   await tab(page, 'Matrix').click();
   await button(page, 'View Report: Income Vs Expense').click();
   await expect(heading(page, 'Report')).toBeVisible();
   await expectAccessible(page, 'Report');
-  await page.goBack();
+  await back(page);
 
   await openBudgets(page);
   await button(page, 'Budget').click();
@@ -118,7 +118,13 @@ test("a guest's tabs, screens, sheets and dialogs", async ({ page }, testInfo) =
   await card(page, 'Goa Trip').click();
   await expect(heading(page, 'Goa Trip')).toBeVisible();
   await expectAccessible(page, 'Budget details');
-  await page.goBack();
+  await back(page);
+  await cardMenu(page, 'Goa Trip', 'Delete');
+  const question = page.getByRole('alertdialog', { name: 'Delete Budget' });
+  await expect(question).toBeVisible();
+  await expectAccessible(page, 'Alert dialog');
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toHaveCount(0);
 
   await tab(page, 'Account').click();
   await button(page, 'Currency').click();

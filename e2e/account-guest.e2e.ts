@@ -68,7 +68,7 @@ test('a guest offline chooses a currency and edits own categories on the device 
   await openAccountTab(page);
   // The shared lists are read while online, at the start.
   await row(page, 'Currency').click();
-  await expect(page.getByRole('button', { name: 'INR India', exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'INR India', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Close currency list' }).click();
   // Offline from here: neither row may ask for a connection, and nothing goes to the cloud.
   await page.context().setOffline(true);

@@ -68,7 +68,7 @@ async function editorCategories(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: /^Category:/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Categories' });
   await expect(dialog).toBeVisible();
-  const names = (await dialog.getByRole('button').allInnerTexts()).map((n) => n.trim());
+  const names = (await dialog.getByRole('radio').allInnerTexts()).map((n) => n.trim());
   await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Account' })).toBeVisible();
@@ -87,18 +87,18 @@ test.describe('currency', () => {
     await row(page, 'Currency').click();
     const search = page.getByRole('textbox', { name: 'Search Currency' });
     await search.fill('ndia');
-    await expect(page.getByRole('button', { name: 'INR India', exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'USD United States', exact: true })).toHaveCount(
+    await expect(page.getByRole('radio', { name: 'INR India', exact: true })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'USD United States', exact: true })).toHaveCount(
       0,
     );
     await search.fill('rupee');
     await expect(shownText(page, 'No currencies found.')).toBeVisible();
     await search.fill('eur');
     await expect(
-      page.getByRole('button', { name: 'EUR European Union', exact: true }),
+      page.getByRole('radio', { name: 'EUR European Union', exact: true }),
     ).toBeVisible();
     await screenshot(page, 'currency-search');
-    await page.getByRole('button', { name: 'EUR European Union', exact: true }).click();
+    await page.getByRole('radio', { name: 'EUR European Union', exact: true }).click();
     await expect(search).toBeHidden();
 
     const description = row(page, 'Currency');

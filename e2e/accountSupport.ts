@@ -120,7 +120,7 @@ export async function chooseCurrency(page: Page, search: string, code: string, c
   await row(page, 'Currency').click();
   const field = page.getByRole('textbox', { name: 'Search Currency' });
   await field.fill(search);
-  const choice = page.getByRole('button', { name: `${code} ${country}`, exact: true });
+  const choice = page.getByRole('radio', { name: `${code} ${country}`, exact: true });
   await expect(choice).toBeVisible();
   await choice.click();
   await expect(field).toBeHidden();

@@ -54,7 +54,7 @@ export async function pickCategory(page: Page, search: string, name: string): Pr
   const dialog = page.getByRole('dialog', { name: 'Categories' });
   await expect(dialog).toBeVisible();
   await dialog.getByPlaceholder('Search...').fill(search);
-  await dialog.getByRole('button', { name, exact: true }).click();
+  await dialog.getByRole('radio', { name, exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(button(page, `Category: ${name}`)).toBeVisible();
 }

@@ -63,7 +63,7 @@ async function chooseCategory(page: Page, search: string, name: string) {
   const sheet = page.getByRole('dialog', { name: 'Categories' });
   await expect(sheet).toBeVisible();
   await typeInto(page, sheet.getByPlaceholder('Search...'), search);
-  await press(page, sheet.getByRole('button', { name, exact: true }));
+  await press(page, sheet.getByRole('radio', { name, exact: true }));
   await expect(sheet).toBeHidden();
 }
 

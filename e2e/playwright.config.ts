@@ -16,7 +16,12 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
-  expect: { timeout: 15_000 },
+  expect: {
+    timeout: 15_000,
+    // Baselines of the screens' looks are kept in the repository, one folder per palette
+    // (the name given to toHaveScreenshot starts with it).
+    toHaveScreenshot: { pathTemplate: '{testDir}/baselines/{arg}{ext}' },
+  },
   reporter: [['list'], ['json', { outputFile: jsonReport }]],
   use: {
     // A phone-sized window: the app is laid out for one.

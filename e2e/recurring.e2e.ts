@@ -149,7 +149,7 @@ test.describe('recurring transactions', () => {
     const label = dayKey(current) === dayKey(today) ? 'Today' : shortDay(current);
     if (label !== 'Today') await button(page, `Toggle ${label} group`).click();
     await page
-      .getByRole('button', { name: /^Rent, Bills, / })
+      .getByRole('button', { name: /^Expense, Rent, Bills, / })
       .filter({ visible: true })
       .click();
     await expect(text(page, 'Made by a recurring transaction')).toBeVisible();

@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackend } from '../cloud/backend';
@@ -19,11 +18,12 @@ import { UpdateNotice } from './notices/UpdateNotice';
 import { useConnectivityPoll } from './notices/useConnectivityPoll';
 import { startOfflineSupport } from './offline/serviceWorker';
 import { offerUpdate } from './offline/updateOffer';
+import { FocusRingColours } from './startup/FocusRingColours';
 import { startKeyboardSupport } from './startup/keyboardSupport';
 import { useFontsReady } from './startup/useFontsReady';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { AppearanceProvider } from './theme/appearance/AppearanceProvider';
-import { paperTheme } from './theme/paperTheme';
+import { ThemedPaperProvider } from './theme/ThemedPaperProvider';
 
 // Before anything is drawn: the splash stays up until the first screen is ready (Navigation
 // hides it), the backend handles exist before the session subscribes to them, and code outside
@@ -55,7 +55,7 @@ function AppTree() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+      <ThemedPaperProvider>
         <AuthContextProvider>
           <AppColumn>
             <Navigation />
@@ -65,8 +65,9 @@ function AppTree() {
           <AlertHost />
           <ToastHost />
           <UpdateNotice />
+          <FocusRingColours />
         </AuthContextProvider>
-      </PaperProvider>
+      </ThemedPaperProvider>
     </SafeAreaProvider>
   );
 }

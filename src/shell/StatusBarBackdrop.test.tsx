@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StatusBarBackdrop } from './StatusBarBackdrop';
-import { GlobalStyles } from './theme/GlobalStyles';
+import { lightPalette } from './theme/palette';
 
 describe('the colour behind the status bar', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('the colour behind the status bar', () => {
     if (drawn) {
       expect(views[0]).toHaveStyle({
         height: 24,
-        backgroundColor: GlobalStyles.colors.ExcelHeader,
+        backgroundColor: lightPalette.primary,
       });
     }
   });

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GlobalStyles } from './theme/GlobalStyles';
+import type { Palette } from './theme/palette';
+import { useThemedStyles } from './theme/ThemeContext';
 
 /**
  * The app's colour behind the status bar. Phones draw apps edge to edge, so the status bar
@@ -10,6 +11,7 @@ import { GlobalStyles } from './theme/GlobalStyles';
  */
 export function StatusBarBackdrop() {
   const { top } = useSafeAreaInsets();
+  const styles = useThemedStyles(makeStyles);
   if (top <= 0) return null;
   return (
     <View
@@ -20,12 +22,13 @@ export function StatusBarBackdrop() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    backgroundColor: GlobalStyles.colors.ExcelHeader,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      backgroundColor: p.primary,
+    },
+  });

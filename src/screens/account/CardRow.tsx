@@ -1,6 +1,8 @@
+import { useId } from 'react';
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { a11y } from '../../shell/controls/a11yProps';
 import type { IconName } from '../../shell/controls/icons';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
 
@@ -23,11 +25,13 @@ export function CardRow({
   onPress,
   lableStyle,
 }: CardRowProps) {
+  const id = useId();
+  const names = a11y.described({ id, name: rowTitle, description: rowDescription });
   return (
     <Pressable
       onPress={onPress}
       disabled={!onPress}
-      {...(onPress ? { role: 'button' as const, 'aria-label': rowTitle } : {})}
+      {...(onPress ? { role: 'button' as const, ...names.control } : {})}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={[styles.title, lableStyle]}>
@@ -35,7 +39,11 @@ export function CardRow({
         {'  '}
         {rowTitle}
       </Text>
-      {rowDescription ? <Text style={styles.description}>{rowDescription}</Text> : null}
+      {rowDescription ? (
+        <Text style={styles.description} {...names.description}>
+          {rowDescription}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

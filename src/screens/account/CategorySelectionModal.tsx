@@ -84,7 +84,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
   const hasEntry = entry.trim() !== '';
 
   return (
-    <BottomSlideModal visible={visible} onClose={onClose}>
+    <BottomSlideModal visible={visible} label="Categories" onClose={onClose}>
       <SheetCloseButton onPress={onClose} accessibilityLabel="Close categories" />
       <ScrollView style={styles.lists} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading} {...a11y.heading(2)}>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Currency } from '../../core/records';
+import { a11y } from '../../shell/controls/a11yProps';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { Input } from '../../shell/controls/Input';
 import { GlobalStyles } from '../../shell/theme/GlobalStyles';
@@ -46,7 +47,7 @@ export function CurrencySelectionModal({
   };
 
   return (
-    <BottomSlideModal visible={visible} onClose={onClose}>
+    <BottomSlideModal visible={visible} label="Currency" onClose={onClose}>
       <SheetCloseButton onPress={onClose} accessibilityLabel="Close currency list" />
       <Input
         style={styles.search}
@@ -67,6 +68,8 @@ export function CurrencySelectionModal({
           data={shown}
           keyExtractor={(item, index) => `${item.CurrencyCode}-${item.id ?? index}`}
           keyboardShouldPersistTaps="handled"
+          role="radiogroup"
+          aria-label="Currency"
           renderItem={({ item }) => (
             <CurrencyRow
               currency={item}
@@ -85,10 +88,14 @@ type RowProps = { currency: Currency; selected: boolean; onPress: () => void };
 function CurrencyRow({ currency, selected, onPress }: RowProps) {
   return (
     <Pressable
-      role="button"
+      role="radio"
       aria-label={`${currency.CurrencyCode} ${currency.CountryName}`}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
+      {...a11y.groupKeys({
+        onActivate: onPress,
+        group: { role: 'radio', groupRole: 'radiogroup' },
+      })}
       style={({ pressed }) => [
         styles.row,
         selected && styles.selected,

@@ -39,7 +39,7 @@ function renderRow(isGuest: boolean, profile: Record<string, unknown> | null) {
 
 const row = () => screen.getByRole('button', { name: 'Currency' });
 const currencyRow = (code: string, country: string) =>
-  screen.getByRole('button', { name: `${code} ${country}` });
+  screen.getByRole('radio', { name: `${code} ${country}` });
 
 async function openModal() {
   await act(async () => fireEvent.press(row()));
@@ -87,9 +87,9 @@ describe('CurrencySelector', () => {
 
     // The highlight stays on the currency the profile holds.
     await openModal();
-    expect(currencyRow('INR', 'India')).toBeSelected();
+    expect(currencyRow('INR', 'India')).toBeChecked();
     expect(currencyRow('INR', 'India')).toHaveStyle({ backgroundColor: '#d0f0c0' });
-    expect(currencyRow('EUR', 'Germany')).not.toBeSelected();
+    expect(currencyRow('EUR', 'Germany')).not.toBeChecked();
   });
 
   it('a second choice while the first is being written is ignored', async () => {
@@ -124,7 +124,7 @@ describe('CurrencySelector', () => {
     jest.mocked(isOnline).mockResolvedValue(false);
     const { store } = renderRow(true, { ...rupee });
     await openModal();
-    expect(currencyRow('INR', 'India')).toBeSelected();
+    expect(currencyRow('INR', 'India')).toBeChecked();
     await act(async () => fireEvent.press(currencyRow('JPY', 'Japan')));
 
     expect(isOnline).not.toHaveBeenCalled();

@@ -46,9 +46,9 @@ export function ImportPreview(props: Props) {
   // Closing during the write only stops it between two commits; the sheet closes when it ends.
   const onClose = phase.step === 'writing' ? cancelWrite : close;
   return (
-    <DialogModal visible={phase.step !== 'idle'} onRequestClose={onClose}>
+    <DialogModal visible={phase.step !== 'idle'} label={T.title} onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.sheet} role="dialog" aria-label={T.title}>
+        <View style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title} role="heading">
               {T.title}

@@ -22,9 +22,8 @@ const RADIOS = { role: 'radio', groupRole: 'radiogroup' } as const;
 export function OptionSheet<T>({ title, options, selected, onChoose, onClose }: Props<T>) {
   const anyChecked = options.some((option) => Object.is(option.value, selected));
   return (
-    <DialogModal visible={title !== undefined} onRequestClose={onClose} label={title}>
+    <DialogModal visible={title !== undefined} label={title ?? ''} onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        {/* The modal layer is the dialog, named by the title. */}
         <View style={styles.dialog}>
           <Text style={styles.title}>{title}</Text>
           <ScrollView style={styles.list} role="radiogroup">

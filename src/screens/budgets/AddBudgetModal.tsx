@@ -75,7 +75,7 @@ export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddB
   const scale = zoom.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1] });
 
   return (
-    <DialogModal visible={isVisible} onRequestClose={leave}>
+    <DialogModal visible={isVisible} label={title} onRequestClose={leave}>
       <KeyboardFrame style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -84,13 +84,7 @@ export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddB
           style={StyleSheet.absoluteFill}
         />
         <Animated.View style={[styles.dialogBox, { opacity: zoom, transform: [{ scale }] }]}>
-          <Pressable
-            accessible={false}
-            onPress={dismissKeyboard}
-            style={styles.dialog}
-            role="dialog"
-            aria-label={title}
-          >
+          <Pressable accessible={false} onPress={dismissKeyboard} style={styles.dialog}>
             <Text style={styles.title}>{title}</Text>
             {/* Built anew at every opening (the dialog's content goes with it when hidden), and
                 whenever other initial data is given while it is open. */}

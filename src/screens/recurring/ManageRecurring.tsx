@@ -14,7 +14,8 @@ import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import { showAlert } from '../../shell/notices/alert';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ExpenseForm } from '../transactions/ExpenseForm';
 import { repeatFormOf } from './repeatChoice';
@@ -26,6 +27,8 @@ type Props = NativeStackScreenProps<AuthenticatedStackParamList, 'ManageRecurrin
 const selectRules = (state: LedgerState) => state.rules;
 
 export function ManageRecurring({ route, navigation }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const rules = useLedgerSelector(selectRules);
   const rule = rules.find((entry) => entry.id === route.params.ruleId);
   // The values the form starts with are taken once; a pause or a catch-up changes the rule
@@ -84,7 +87,7 @@ export function ManageRecurring({ route, navigation }: Props) {
         <EmptyComponent
           icon="repeat"
           iconSize={80}
-          iconColor="#5e9a79"
+          iconColor={p.transactions.emptyIcon}
           headerText="This recurring transaction is gone."
           descriptionText="It was deleted. The transactions it made stay in your list."
         />
@@ -144,14 +147,14 @@ export function ManageRecurring({ route, navigation }: Props) {
             <MaterialCommunityIcons
               name={rule.paused ? 'play-circle-outline' : 'pause-circle-outline'}
               size={16}
-              color={GlobalStyles.colors.ExcelHeader}
+              color={p.primaryText}
             />{' '}
             {rule.paused ? 'Resume' : 'Pause'}
           </Button>
           <IconButton
             icon="trash-can"
             size={36}
-            color={GlobalStyles.colors.error500}
+            color={p.danger}
             accessibilityLabel="Delete recurring transaction"
             onPress={confirmDelete}
           />
@@ -166,32 +169,33 @@ export function ManageRecurring({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  hidden: { display: 'none' },
-  content: { padding: 20 },
-  note: {
-    marginTop: 16,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 13,
-    color: '#555',
-    textAlign: 'center',
-  },
-  actions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 16,
-    paddingTop: 12,
-    borderTopWidth: 1,
-    borderTopColor: GlobalStyles.colors.BorderLine,
-  },
-  pause: {
-    minWidth: 120,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.ExcelHeader,
-    backgroundColor: 'white',
-  },
-  pauseText: { color: GlobalStyles.colors.ExcelHeader },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: p.pageMuted },
+    hidden: { display: 'none' },
+    content: { padding: 20 },
+    note: {
+      marginTop: 16,
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 13,
+      color: p.recurring.detailText,
+      textAlign: 'center',
+    },
+    actions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 16,
+      paddingTop: 12,
+      borderTopWidth: 1,
+      borderTopColor: p.border,
+    },
+    pause: {
+      minWidth: 120,
+      paddingVertical: 10,
+      borderWidth: 1,
+      borderColor: p.primaryText,
+      backgroundColor: p.surface,
+    },
+    pauseText: { color: p.primaryText },
+  });

@@ -8,7 +8,8 @@ import { formatCurrency } from '../../core/format';
 import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { useToday } from '../../core/useToday';
 import { EmptyComponent } from '../../shell/controls/EmptyComponent';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ruleRows, type RuleRow } from './ruleRows';
 
@@ -19,6 +20,7 @@ const selectSymbol = (state: LedgerState) => state.currencySymbol;
 const keyOf = (row: RuleRow) => row.rule.id;
 
 export function RecurringScreen({ navigation }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const rules = useLedgerSelector(selectRules);
   const symbol = useLedgerSelector(selectSymbol);
   const today = useToday();
@@ -41,24 +43,32 @@ export function RecurringScreen({ navigation }: Props) {
   );
 }
 
-const NO_RULES = (
-  <EmptyComponent
-    icon="repeat"
-    iconSize={90}
-    iconColor="#5e9a79"
-    headerText="No recurring transactions yet."
-    descriptionText="Choose Repeat when you add a transaction."
-  />
-);
+function NoRules() {
+  const p = usePalette();
+  return (
+    <EmptyComponent
+      icon="repeat"
+      iconSize={90}
+      iconColor={p.transactions.emptyIcon}
+      headerText="No recurring transactions yet."
+      descriptionText="Choose Repeat when you add a transaction."
+    />
+  );
+}
 
-const INCOME = { text: '#1e8e4f', chip: '#E2F6E9' };
-const EXPENSE = { text: '#d93a3a', chip: '#FDEBEC' };
+const NO_RULES = <NoRules />;
 
 type ItemProps = { row: RuleRow; symbol: string; onPress: (ruleId: string) => void };
 
 const RuleItem = memo(function RuleItem({ row, symbol, onPress }: ItemProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { rule } = row;
-  const tone = rule.transType === 'Income' ? INCOME : EXPENSE;
+  // The same chips as the transactions list.
+  const tone =
+    rule.transType === 'Income'
+      ? { text: p.income, chip: p.transactions.incomeChip }
+      : { text: p.expense, chip: p.transactions.expenseChip };
   const amount = `${symbol}${formatCurrency(rule.amount)}`;
   const schedule = `${row.step} · ${row.next} · ${row.end}`;
   return (
@@ -87,32 +97,33 @@ const RuleItem = memo(function RuleItem({ row, symbol, onPress }: ItemProps) {
   );
 });
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GlobalStyles.colors.ExcelBackground },
-  content: { padding: 12, gap: 8 },
-  emptyContent: { flexGrow: 1, padding: 24 },
-  row: {
-    padding: 12,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: GlobalStyles.colors.BorderLine,
-  },
-  pressed: { opacity: 0.8 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  description: {
-    flex: 1,
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 15,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  chip: { width: 80, paddingVertical: 2, paddingHorizontal: 6, borderRadius: 10 },
-  chipText: { fontFamily: 'Poppins_500Medium', fontSize: 12, textAlign: 'center' },
-  amount: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
-  schedule: {
-    marginTop: 4,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 13,
-    color: '#555',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: p.pageMuted },
+    content: { padding: 12, gap: 8 },
+    emptyContent: { flexGrow: 1, padding: 24 },
+    row: {
+      padding: 12,
+      borderRadius: 10,
+      backgroundColor: p.surface,
+      borderWidth: StyleSheet.hairlineWidth,
+      borderColor: p.border,
+    },
+    pressed: { opacity: 0.8 },
+    top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+    description: {
+      flex: 1,
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 15,
+      color: p.text,
+    },
+    chip: { width: 80, paddingVertical: 2, paddingHorizontal: 6, borderRadius: 10 },
+    chipText: { fontFamily: 'Poppins_500Medium', fontSize: 12, textAlign: 'center' },
+    amount: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
+    schedule: {
+      marginTop: 4,
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 13,
+      color: p.recurring.detailText,
+    },
+  });

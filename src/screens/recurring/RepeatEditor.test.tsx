@@ -122,7 +122,7 @@ async function fillForm() {
   fireEvent.changeText(screen.getByPlaceholderText('Enter amount'), '900');
   press(/^Category:/);
   const dialog = await screen.findByLabelText('Categories');
-  fireEvent.press(within(dialog).getByRole('button', { name: 'Bills' }));
+  fireEvent.press(within(dialog).getByRole('radio', { name: 'Bills' }));
   fireEvent.changeText(screen.getByPlaceholderText('What is this for?'), 'Rent');
 }
 

@@ -8,7 +8,8 @@ import type { RecurrenceUnit } from '../../core/records';
 import { ChoiceModal } from '../../shell/controls/ChoiceModal';
 import { Input } from '../../shell/controls/Input';
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { DatePicker } from '../transactions/DatePicker';
 import { readShortDay } from '../transactions/shortDay';
 import {
@@ -62,6 +63,7 @@ type DetailsProps = {
 
 /** The custom step and the end; nothing while the repeat is "Never". */
 export function RepeatDetails({ value, errors, onChange, firstDay }: DetailsProps) {
+  const styles = useThemedStyles(makeStyles);
   const [endOpen, setEndOpen] = useState(false);
   if (value.repeat === 'never') return null;
 
@@ -157,6 +159,7 @@ function UnitChoice({
   unit: RecurrenceUnit;
   onSelect: (unit: RecurrenceUnit) => void;
 }) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.units} accessibilityRole="radiogroup" accessibilityLabel="Repeat unit">
       {UNIT_OPTIONS.map((option) => {
@@ -182,6 +185,8 @@ function UnitChoice({
 type ChoiceButtonProps = { label: string; text: string; onPress: () => void; icon?: boolean };
 
 function ChoiceButton({ label, text, onPress, icon = false }: ChoiceButtonProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -189,64 +194,63 @@ function ChoiceButton({ label, text, onPress, icon = false }: ChoiceButtonProps)
       onPress={onPress}
       style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
     >
-      {icon ? (
-        <MaterialCommunityIcons name="repeat" size={18} color={GlobalStyles.colors.ExcelHeader} />
-      ) : null}
+      {icon ? <MaterialCommunityIcons name="repeat" size={18} color={p.primaryText} /> : null}
       <Text style={styles.choiceText}>{text}</Text>
-      <MaterialCommunityIcons name="chevron-down" size={18} color="#666" />
+      <MaterialCommunityIcons name="chevron-down" size={18} color={p.recurring.chevron} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  details: {
-    gap: 10,
-    marginBottom: 16,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: 'white',
-  },
-  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  text: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  number: { width: 64 },
-  units: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  unit: {
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.BorderLine,
-  },
-  unitSelected: {
-    borderColor: GlobalStyles.colors.ExcelHeader,
-    backgroundColor: GlobalStyles.colors.ExcelHeader,
-  },
-  unitText: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: '#333' },
-  unitTextSelected: { color: 'white' },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: GlobalStyles.colors.BorderLine,
-    backgroundColor: 'white',
-  },
-  pressed: { opacity: 0.7 },
-  choiceText: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  error: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 13,
-    color: GlobalStyles.colors.error500,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    details: {
+      gap: 10,
+      marginBottom: 16,
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: p.surface,
+    },
+    line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+    text: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.text,
+    },
+    number: { width: 64 },
+    units: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+    unit: {
+      paddingVertical: 6,
+      paddingHorizontal: 10,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: p.border,
+    },
+    unitSelected: {
+      borderColor: p.primary,
+      backgroundColor: p.primary,
+    },
+    unitText: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: p.recurring.optionText },
+    unitTextSelected: { color: p.onPrimary },
+    choice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingVertical: 6,
+      paddingHorizontal: 10,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: p.border,
+      backgroundColor: p.surface,
+    },
+    pressed: { opacity: 0.7 },
+    choiceText: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.text,
+    },
+    error: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 13,
+      color: p.danger,
+    },
+  });

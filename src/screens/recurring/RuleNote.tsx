@@ -4,16 +4,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RecurrenceRule } from '../../core/records';
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { endLabel, stepLabel } from './repeatChoice';
 
 type Props = { rule: RecurrenceRule; onOpen: () => void };
 
 export function RuleNote({ rule, onOpen }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const schedule = `${stepLabel(rule.step)}${rule.paused ? ' (paused)' : ''} · ${endLabel(rule.end)}`;
   return (
     <View style={styles.note}>
-      <MaterialCommunityIcons name="repeat" size={20} color={GlobalStyles.colors.ExcelHeader} />
+      <MaterialCommunityIcons name="repeat" size={20} color={p.primaryText} />
       <View style={styles.texts}>
         <Text style={styles.title}>Made by a recurring transaction</Text>
         <Text style={styles.text}>{schedule}</Text>
@@ -31,34 +34,35 @@ export function RuleNote({ rule, onOpen }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  note: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginBottom: 16,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: 'white',
-  },
-  texts: { flex: 1 },
-  title: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  text: { fontFamily: 'Poppins_400Regular', fontSize: 13, color: '#555' },
-  open: {
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.ExcelHeader,
-  },
-  pressed: { opacity: 0.7 },
-  openText: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelHeader,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    note: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      marginBottom: 16,
+      padding: 12,
+      borderRadius: 12,
+      backgroundColor: p.surface,
+    },
+    texts: { flex: 1 },
+    title: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.text,
+    },
+    text: { fontFamily: 'Poppins_400Regular', fontSize: 13, color: p.recurring.detailText },
+    open: {
+      paddingVertical: 6,
+      paddingHorizontal: 14,
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: p.primaryText,
+    },
+    pressed: { opacity: 0.7 },
+    openText: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.primaryText,
+    },
+  });

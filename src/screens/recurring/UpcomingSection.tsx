@@ -5,7 +5,8 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { formatCurrency } from '../../core/format';
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { dayText } from './repeatChoice';
 import { upcomingDayLabel, type UpcomingEntry } from './upcoming';
 
@@ -17,6 +18,8 @@ type Props = {
 };
 
 export function UpcomingSection({ entries, today, currencySymbol, onOpenRule }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [expanded, setExpanded] = useState(true);
   if (entries.length === 0) return null;
   const toggle = () => {
@@ -36,7 +39,7 @@ export function UpcomingSection({ entries, today, currencySymbol, onOpenRule }: 
         <MaterialCommunityIcons
           name={expanded ? 'chevron-down' : 'chevron-right'}
           size={22}
-          color={GlobalStyles.colors.ExcelHeader}
+          color={p.primaryText}
         />
       </Pressable>
       {expanded
@@ -67,6 +70,8 @@ const UpcomingItem = memo(function UpcomingItem({
   currencySymbol,
   onPress,
 }: ItemProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { rule } = entry;
   const income = rule.transType === 'Income';
   const amount = `${currencySymbol}${formatCurrency(rule.amount)}`;
@@ -78,7 +83,7 @@ const UpcomingItem = memo(function UpcomingItem({
       testID="upcoming-row"
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="repeat" size={18} color="#555" />
+      <MaterialCommunityIcons name="repeat" size={18} color={p.recurring.detailText} />
       <View style={styles.texts}>
         <Text style={styles.description} numberOfLines={1}>
           {rule.description}
@@ -92,44 +97,45 @@ const UpcomingItem = memo(function UpcomingItem({
   );
 });
 
-const styles = StyleSheet.create({
-  section: { marginBottom: 6 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginHorizontal: 12,
-    marginTop: 4,
-    marginBottom: 6,
-    borderRadius: 10,
-    backgroundColor: '#eef0f7',
-  },
-  headerText: { fontFamily: 'Poppins_700Bold', fontSize: 15, color: '#26304d' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 12,
-    marginBottom: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: GlobalStyles.colors.BorderLine,
-    backgroundColor: 'white',
-  },
-  pressed: { opacity: 0.8 },
-  texts: { flex: 1 },
-  description: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  day: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: '#555' },
-  amount: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
-  income: { color: '#1e8e4f' },
-  expense: { color: '#d93a3a' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    section: { marginBottom: 6 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      marginHorizontal: 12,
+      marginTop: 4,
+      marginBottom: 6,
+      borderRadius: 10,
+      backgroundColor: p.recurring.upcomingFill,
+    },
+    headerText: { fontFamily: 'Poppins_700Bold', fontSize: 15, color: p.recurring.upcomingText },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      marginHorizontal: 12,
+      marginBottom: 6,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      borderRadius: 10,
+      borderWidth: 1,
+      borderStyle: 'dashed',
+      borderColor: p.border,
+      backgroundColor: p.surface,
+    },
+    pressed: { opacity: 0.8 },
+    texts: { flex: 1 },
+    description: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.text,
+    },
+    day: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: p.recurring.detailText },
+    amount: { fontFamily: 'Poppins_700Bold', fontSize: 14 },
+    income: { color: p.income },
+    expense: { color: p.expense },
+  });

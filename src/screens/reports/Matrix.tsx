@@ -62,7 +62,7 @@ export function Matrix() {
         onPress={() => setFilterShown(true)}
         style={styles.filterButton}
       />
-      <BottomSlideModal visible={filterShown} onClose={closeFilter}>
+      <BottomSlideModal visible={filterShown} label="Filter Expenses" onClose={closeFilter}>
         <FilterScreen
           existingFilters={filter}
           onApply={applyFilter}

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { clampedFont } from '../../shell/theme/scaleFont';
-import { Colors } from './Colors';
 
 export interface FlatButtonProps {
   children: string;
@@ -9,6 +10,7 @@ export interface FlatButtonProps {
 }
 
 export function FlatButton({ children, onPress }: FlatButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,18 +22,19 @@ export function FlatButton({ children, onPress }: FlatButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  caption: {
-    textAlign: 'center',
-    color: Colors.primary500,
-    fontFamily: 'Poppins_500Medium',
-    fontSize: clampedFont(12, 14, 16),
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    button: {
+      paddingVertical: 6,
+      paddingHorizontal: 12,
+    },
+    pressed: {
+      opacity: 0.7,
+    },
+    caption: {
+      textAlign: 'center',
+      color: p.signin.link,
+      fontFamily: 'Poppins_500Medium',
+      fontSize: clampedFont(12, 14, 16),
+    },
+  });

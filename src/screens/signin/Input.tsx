@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { clampedFont } from '../../shell/theme/scaleFont';
-import { Colors } from './Colors';
 import { emailKeyboard } from './emailKeyboard';
 
 export interface InputProps {
@@ -39,6 +39,8 @@ export function Input({
   style,
   helperText,
 }: InputProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [hidden, setHidden] = useState(true);
   const name = label || placeholder;
 
@@ -56,7 +58,7 @@ export function Input({
           onChangeText={onUpdateValue}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={p.signin.placeholder}
         />
         {secure ? (
           <Pressable
@@ -69,7 +71,7 @@ export function Input({
             <MaterialCommunityIcons
               name={hidden ? 'eye-outline' : 'eye-off-outline'}
               size={22}
-              color={isInvalid ? Colors.error500 : '#6b6b6b'}
+              color={isInvalid ? p.signin.fieldError : p.signin.eyeIcon}
             />
           </Pressable>
         ) : null}
@@ -79,48 +81,49 @@ export function Input({
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    marginVertical: 6,
-  },
-  label: {
-    color: GlobalStyles.colors.gray500,
-    fontFamily: 'Poppins_500Medium',
-    fontSize: clampedFont(12, 14, 16),
-    marginBottom: 4,
-  },
-  labelInvalid: {
-    color: Colors.error500,
-  },
-  field: {
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.BorderLine,
-    borderRadius: 10,
-    backgroundColor: 'white',
-    color: GlobalStyles.colors.ExcelFontColor,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: clampedFont(13, 15, 17),
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  fieldWithEye: {
-    paddingRight: 44,
-  },
-  fieldInvalid: {
-    borderColor: Colors.error500,
-    backgroundColor: Colors.error100,
-  },
-  eye: {
-    position: 'absolute',
-    right: 10,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-  },
-  helper: {
-    color: Colors.error500,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: clampedFont(11, 12, 14),
-    marginTop: 4,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: {
+      marginVertical: 6,
+    },
+    label: {
+      color: p.mutedText,
+      fontFamily: 'Poppins_500Medium',
+      fontSize: clampedFont(12, 14, 16),
+      marginBottom: 4,
+    },
+    labelInvalid: {
+      color: p.signin.fieldError,
+    },
+    field: {
+      borderWidth: 1,
+      borderColor: p.border,
+      borderRadius: 10,
+      backgroundColor: p.signin.fieldFill,
+      color: p.text,
+      fontFamily: 'Poppins_400Regular',
+      fontSize: clampedFont(13, 15, 17),
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    fieldWithEye: {
+      paddingRight: 44,
+    },
+    fieldInvalid: {
+      borderColor: p.signin.fieldError,
+      backgroundColor: p.signin.fieldErrorFill,
+    },
+    eye: {
+      position: 'absolute',
+      right: 10,
+      top: 0,
+      bottom: 0,
+      justifyContent: 'center',
+    },
+    helper: {
+      color: p.signin.fieldError,
+      fontFamily: 'Poppins_400Regular',
+      fontSize: clampedFont(11, 12, 14),
+      marginTop: 4,
+    },
+  });

@@ -7,6 +7,8 @@ import { AuthContext } from '../../cloud/session';
 import { logger } from '../../core/logger';
 import { showAlert } from '../../shell/notices/alert';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthStackParamList } from '../routes';
 import {
   EMAIL_NOT_VERIFIED,
@@ -23,6 +25,7 @@ const FAILED_TITLE = 'Authentication Failed!';
 
 export function LoginScreen({ navigation }: NativeStackScreenProps<AuthStackParamList, 'Login'>) {
   const { authenticate } = useContext(AuthContext);
+  const styles = useThemedStyles(makeStyles);
   const [busy, setBusy] = useState(false);
 
   async function loginHandler({ email, password }: Submission) {
@@ -60,9 +63,10 @@ export function LoginScreen({ navigation }: NativeStackScreenProps<AuthStackPara
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: p.page,
+    },
+  });

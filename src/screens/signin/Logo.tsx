@@ -1,11 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import { displayFontFamily } from './displayFont';
 
-const TITLE_GREEN = '#217346';
-
 export function Logo() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.container}>
       <Image
@@ -21,19 +22,20 @@ export function Logo() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    alignItems: 'center',
-    marginBottom: 16,
-  },
-  icon: {
-    width: 110,
-    height: 110,
-    borderRadius: 24,
-  },
-  title: {
-    marginTop: 10,
-    color: TITLE_GREEN,
-    fontSize: clampedFont(26, 34, 40),
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: {
+      alignItems: 'center',
+      marginBottom: 16,
+    },
+    icon: {
+      width: 110,
+      height: 110,
+      borderRadius: 24,
+    },
+    title: {
+      marginTop: 10,
+      color: p.primaryText,
+      fontSize: clampedFont(26, 34, 40),
+    },
+  });

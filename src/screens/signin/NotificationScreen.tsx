@@ -6,7 +6,8 @@ import { sendVerificationURL } from '../../cloud/account';
 import { logger } from '../../core/logger';
 import { Button } from '../../shell/controls/Button';
 import { showAlert } from '../../shell/notices/alert';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import type { AuthStackParamList } from '../routes';
 import { failureMessage, failureText } from './authMessages';
@@ -18,6 +19,7 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'Notification'>;
 const FADE_IN_MS = 600;
 
 export function NotificationScreen({ navigation, route }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const email = route.params?.email;
   const handle = route.params?.passwordHandle;
   // Read once; the held copy goes when the screen does, so no password outlives the notice.
@@ -75,43 +77,43 @@ export function NotificationScreen({ navigation, route }: Props) {
   );
 }
 
-const green = GlobalStyles.colors.ExcelHeavyBackground;
-
-const styles = StyleSheet.create({
-  body: {
-    alignItems: 'stretch',
-  },
-  title: {
-    textAlign: 'center',
-    fontFamily: 'Poppins_700Bold',
-    fontSize: clampedFont(18, 24, 28),
-    color: GlobalStyles.colors.gray700,
-    marginBottom: 12,
-  },
-  line: {
-    textAlign: 'center',
-    fontFamily: 'Poppins_400Regular',
-    fontSize: clampedFont(13, 15, 17),
-    color: GlobalStyles.colors.gray500,
-    marginBottom: 8,
-  },
-  address: {
-    fontFamily: 'Poppins_700Bold',
-    color: GlobalStyles.colors.ExcelHeader,
-  },
-  button: {
-    marginTop: 14,
-    paddingVertical: 12,
-    borderWidth: 1.5,
-    borderColor: green,
-  },
-  buttonText: {
-    fontSize: clampedFont(14, 16, 18),
-  },
-  outlined: {
-    backgroundColor: 'white',
-  },
-  outlinedText: {
-    color: green,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    body: {
+      alignItems: 'stretch',
+    },
+    title: {
+      textAlign: 'center',
+      fontFamily: 'Poppins_700Bold',
+      fontSize: clampedFont(18, 24, 28),
+      color: p.headingText,
+      marginBottom: 12,
+    },
+    line: {
+      textAlign: 'center',
+      fontFamily: 'Poppins_400Regular',
+      fontSize: clampedFont(13, 15, 17),
+      color: p.mutedText,
+      marginBottom: 8,
+    },
+    address: {
+      fontFamily: 'Poppins_700Bold',
+      color: p.primaryText,
+    },
+    button: {
+      marginTop: 14,
+      paddingVertical: 12,
+      borderWidth: 1.5,
+      borderColor: p.primaryButton,
+    },
+    buttonText: {
+      fontSize: clampedFont(14, 16, 18),
+    },
+    outlined: {
+      backgroundColor: p.page,
+      borderColor: p.signin.brightGreen,
+    },
+    outlinedText: {
+      color: p.signin.brightGreen,
+    },
+  });

@@ -5,7 +5,8 @@ import { ActivityIndicator, StyleSheet, Text, Pressable, View } from 'react-nati
 import { resetPassword } from '../../cloud/account';
 import { Button } from '../../shell/controls/Button';
 import { showAlert } from '../../shell/notices/alert';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import type { AuthStackParamList } from '../routes';
 import { failureMessage } from './authMessages';
@@ -16,6 +17,8 @@ import { signInColumn, SignInFrame } from './SignInFrame';
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPasswordScreen'>;
 
 export function ResetPasswordScreen({ navigation }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [email, setEmail] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [sending, setSending] = useState(false);
@@ -62,11 +65,7 @@ export function ResetPasswordScreen({ navigation }: Props) {
           isInvalid={invalid}
         />
         {sending ? (
-          <ActivityIndicator
-            size="large"
-            color={GlobalStyles.colors.ExcelHeavyBackground}
-            style={styles.spinner}
-          />
+          <ActivityIndicator size="large" color={p.signin.brightGreen} style={styles.spinner} />
         ) : (
           <Button
             onPress={() => void sendHandler()}
@@ -88,28 +87,29 @@ export function ResetPasswordScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    marginTop: 14,
-    paddingVertical: 12,
-  },
-  buttonText: {
-    fontSize: clampedFont(14, 16, 18),
-  },
-  spinner: {
-    marginTop: 14,
-  },
-  back: {
-    marginTop: 18,
-    alignSelf: 'center',
-    paddingVertical: 6,
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  backText: {
-    color: GlobalStyles.colors.accent500,
-    fontFamily: 'Poppins_700Bold',
-    fontSize: clampedFont(13, 15, 17),
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    button: {
+      marginTop: 14,
+      paddingVertical: 12,
+    },
+    buttonText: {
+      fontSize: clampedFont(14, 16, 18),
+    },
+    spinner: {
+      marginTop: 14,
+    },
+    back: {
+      marginTop: 18,
+      alignSelf: 'center',
+      paddingVertical: 6,
+    },
+    pressed: {
+      opacity: 0.7,
+    },
+    backText: {
+      color: p.signin.backLink,
+      fontFamily: 'Poppins_700Bold',
+      fontSize: clampedFont(13, 15, 17),
+    },
+  });

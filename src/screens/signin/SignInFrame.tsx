@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { Logo } from './Logo';
 
 export interface SignInFrameProps {
@@ -12,12 +14,13 @@ export interface SignInFrameProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-/** The white, scrolling page of the sign-in screens: the logo, then the screen's own content. */
+/** The scrolling page of the sign-in screens: the logo, then the screen's own content. */
 export function SignInFrame({ children, hasFields = false, contentStyle }: SignInFrameProps) {
+  const { screen } = useThemedStyles(makeStyles);
   return (
     // The frame keeps the fields and the form's button above the keyboard on both phones; the
     // page scrolls within the room left.
-    <KeyboardFrame style={styles.screen} testID="sign-in-frame">
+    <KeyboardFrame style={screen} testID="sign-in-frame">
       <ScrollView
         contentContainerStyle={[styles.content, contentStyle]}
         keyboardShouldPersistTaps={hasFields ? 'handled' : undefined}
@@ -29,11 +32,15 @@ export function SignInFrame({ children, hasFields = false, contentStyle }: SignI
   );
 }
 
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: p.page,
+    },
+  });
+
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
   content: {
     flexGrow: 1,
     justifyContent: 'center',

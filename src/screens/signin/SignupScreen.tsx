@@ -5,6 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { createUser } from '../../cloud/account';
 import { showAlert } from '../../shell/notices/alert';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthStackParamList } from '../routes';
 import { failureMessage, resultCode, signupFailureMessage, SUCCESS } from './authMessages';
 import { AuthContent } from './AuthContent';
@@ -12,6 +14,7 @@ import type { Submission } from './credentialChecks';
 import { holdPassword } from './resendPasswords';
 
 export function SignupScreen({ navigation }: NativeStackScreenProps<AuthStackParamList, 'Signup'>) {
+  const styles = useThemedStyles(makeStyles);
   const [busy, setBusy] = useState(false);
 
   async function signupHandler(submission: Submission) {
@@ -50,9 +53,10 @@ export function SignupScreen({ navigation }: NativeStackScreenProps<AuthStackPar
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'white',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: p.page,
+    },
+  });

@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 import { AuthContext } from '../../cloud/session';
 import { Button } from '../../shell/controls/Button';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import type { AuthStackParamList } from '../routes';
 import { useDisplayFont } from './displayFont';
@@ -15,9 +16,9 @@ import { signInColumn, SignInFrame } from './SignInFrame';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Welcome'>;
 
-const green = GlobalStyles.colors.ExcelHeavyBackground;
-
 export function WelcomeScreen({ navigation }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { continueAsGuest } = useContext(AuthContext);
   const ready = useDisplayFont();
 
@@ -37,7 +38,7 @@ export function WelcomeScreen({ navigation }: Props) {
           style={styles.button}
           textStyle={styles.buttonText}
         >
-          <MaterialCommunityIcons name="email-outline" size={20} color="white" />
+          <MaterialCommunityIcons name="email-outline" size={20} color={p.onPrimary} />
           {'  Continue with Email'}
         </Button>
         <Button
@@ -46,7 +47,7 @@ export function WelcomeScreen({ navigation }: Props) {
           style={[styles.button, styles.guest]}
           textStyle={[styles.buttonText, styles.guestText]}
         >
-          <MaterialCommunityIcons name="account-outline" size={20} color={green} />
+          <MaterialCommunityIcons name="account-outline" size={20} color={p.signin.brightGreen} />
           {'  Continue as guest'}
         </Button>
       </View>
@@ -54,26 +55,28 @@ export function WelcomeScreen({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  content: {
-    paddingVertical: 40,
-  },
-  buttons: {
-    marginTop: 24,
-    gap: 14,
-  },
-  button: {
-    paddingVertical: 13,
-    borderWidth: 1.5,
-    borderColor: green,
-  },
-  buttonText: {
-    fontSize: clampedFont(14, 16, 18),
-  },
-  guest: {
-    backgroundColor: 'white',
-  },
-  guestText: {
-    color: green,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    content: {
+      paddingVertical: 40,
+    },
+    buttons: {
+      marginTop: 24,
+      gap: 14,
+    },
+    button: {
+      paddingVertical: 13,
+      borderWidth: 1.5,
+      borderColor: p.primaryButton,
+    },
+    buttonText: {
+      fontSize: clampedFont(14, 16, 18),
+    },
+    guest: {
+      backgroundColor: p.page,
+      borderColor: p.signin.brightGreen,
+    },
+    guestText: {
+      color: p.signin.brightGreen,
+    },
+  });

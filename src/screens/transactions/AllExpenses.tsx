@@ -10,6 +10,8 @@ import { AuthContext } from '../../cloud/session';
 import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { useUpcomingHeader } from '../recurring/useUpcomingHeader';
 import { ExpenseOutput } from './ExpenseOutput';
 import { followStoreList } from './expenseIndex';
@@ -40,6 +42,7 @@ export type AllExpensesProps = {
 };
 
 export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
+  const styles = useThemedStyles(makeStyles);
   const { isGuest } = useContext(AuthContext);
   const ops = useLedgerOps();
   const expenses = useLedgerSelector(selectExpenses);
@@ -117,6 +120,7 @@ export function AllExpenses({ reads = cloudReads }: AllExpensesProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'white' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: p.page },
+  });

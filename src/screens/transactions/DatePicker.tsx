@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { getFormattedDate } from '../../core/format';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { DateDialog } from './DateDialog';
 import { dateButtonText, heldDateOf } from './shortDay';
 
@@ -18,6 +19,8 @@ export interface DatePickerProps {
 
 // The button never carries a mark of a failed check: it always shows a day it can submit.
 export function DatePicker({ selectedDate, onDateSelect, label = 'Date' }: DatePickerProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   // Taken once: the button holds its own day from then on.
   const [held, setHeld] = useState(() => heldDateOf(selectedDate, new Date()));
   const [open, setOpen] = useState(false);
@@ -37,7 +40,7 @@ export function DatePicker({ selectedDate, onDateSelect, label = 'Date' }: DateP
         onPress={() => setOpen(true)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="calendar" size={20} color={GlobalStyles.colors.ExcelHeader} />
+        <MaterialCommunityIcons name="calendar" size={20} color={p.primaryText} />
         <Text style={styles.text}>{shown}</Text>
       </Pressable>
       <DateDialog visible={open} date={held} onConfirm={confirm} onDismiss={() => setOpen(false)} />
@@ -45,24 +48,25 @@ export function DatePicker({ selectedDate, onDateSelect, label = 'Date' }: DateP
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: GlobalStyles.colors.BorderLine,
-    backgroundColor: 'white',
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  text: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 6,
+      paddingVertical: 6,
+      paddingHorizontal: 10,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: p.border,
+      backgroundColor: p.surface,
+    },
+    pressed: {
+      opacity: 0.7,
+    },
+    text: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.text,
+    },
+  });

@@ -7,13 +7,16 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { formatWithCurrency } from '../../core/format';
 import type { IconName } from '../../shell/controls/icons';
 import { nativeDriver } from '../../shell/controls/nativeDriver';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { DayGroup } from './dayGroups';
 import { dailyFigures } from './summaryFigures';
 
 type DayHeaderProps = { label: string; expanded: boolean; onToggle: (label: string) => void };
 
 export const DayHeader = memo(function DayHeader({ label, expanded, onToggle }: DayHeaderProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +30,7 @@ export const DayHeader = memo(function DayHeader({ label, expanded, onToggle }: 
       <MaterialCommunityIcons
         name={expanded ? 'chevron-down' : 'chevron-right'}
         size={22}
-        color={GlobalStyles.colors.ExcelHeader}
+        color={p.primaryText}
       />
     </Pressable>
   );
@@ -48,14 +51,12 @@ export const DaySummary = memo(function DaySummary({
   currencySymbol,
   onToggle,
 }: DaySummaryProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.summaryBlock}>
       <Pressable accessibilityRole="button" onPress={() => onToggle(label)} style={styles.switch}>
-        <MaterialCommunityIcons
-          name={shown ? 'eye-off' : 'eye'}
-          size={16}
-          color={GlobalStyles.colors.ExcelHeader}
-        />
+        <MaterialCommunityIcons name={shown ? 'eye-off' : 'eye'} size={16} color={p.primaryText} />
         <Text style={styles.switchText}>{shown ? 'Hide Daily Summary' : 'Show Daily Summary'}</Text>
       </Pressable>
       {shown ? <DailyFigures group={group} currencySymbol={currencySymbol} /> : null}
@@ -66,6 +67,8 @@ export const DaySummary = memo(function DaySummary({
 const ZOOM_MS = 300;
 
 function DailyFigures({ group, currencySymbol }: { group: DayGroup; currencySymbol: string }) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(scale, {
@@ -81,14 +84,19 @@ function DailyFigures({ group, currencySymbol }: { group: DayGroup; currencySymb
       accessibilityLabel="Daily summary"
       style={[styles.figures, { transform: [{ scale }] }]}
     >
-      <DayFigure icon="arrow-up" color="#1e8e4f" value={figures.income} symbol={currencySymbol} />
+      <DayFigure icon="arrow-up" color={p.income} value={figures.income} symbol={currencySymbol} />
       <DayFigure
         icon="arrow-down"
-        color="#d93a3a"
+        color={p.expense}
         value={figures.expense}
         symbol={currencySymbol}
       />
-      <DayFigure icon="wallet" color="#444" value={figures.balance} symbol={currencySymbol} />
+      <DayFigure
+        icon="wallet"
+        color={p.transactions.balanceIcon}
+        value={figures.balance}
+        symbol={currencySymbol}
+      />
     </Animated.View>
   );
 }
@@ -96,6 +104,7 @@ function DailyFigures({ group, currencySymbol }: { group: DayGroup; currencySymb
 type DayFigureProps = { icon: IconName; color: string; value: number; symbol: string };
 
 function DayFigure({ icon, color, value, symbol }: DayFigureProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.figure}>
       <MaterialCommunityIcons name={icon} size={16} color={color} />
@@ -104,34 +113,44 @@ function DayFigure({ icon, color, value, symbol }: DayFigureProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginHorizontal: 12,
-    marginBottom: 6,
-    borderRadius: 10,
-    backgroundColor: '#e8f3ec',
-  },
-  headerText: { fontFamily: 'Poppins_700Bold', fontSize: 15, color: '#1d3b2a' },
-  summaryBlock: { marginHorizontal: 12, marginBottom: 6 },
-  switch: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: 4 },
-  switchText: {
-    marginLeft: 4,
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 12,
-    color: GlobalStyles.colors.ExcelHeader,
-  },
-  figures: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    paddingVertical: 8,
-    borderRadius: 10,
-    backgroundColor: 'white',
-  },
-  figure: { flexDirection: 'row', alignItems: 'center' },
-  figureText: { marginLeft: 4, fontFamily: 'Poppins_500Medium', fontSize: 13, color: '#333' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: 16,
+      paddingVertical: 10,
+      marginHorizontal: 12,
+      marginBottom: 6,
+      borderRadius: 10,
+      backgroundColor: p.transactions.dayHeaderFill,
+    },
+    headerText: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 15,
+      color: p.transactions.dayHeaderText,
+    },
+    summaryBlock: { marginHorizontal: 12, marginBottom: 6 },
+    switch: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', padding: 4 },
+    switchText: {
+      marginLeft: 4,
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 12,
+      color: p.primaryText,
+    },
+    figures: {
+      flexDirection: 'row',
+      justifyContent: 'space-around',
+      paddingVertical: 8,
+      borderRadius: 10,
+      backgroundColor: p.surface,
+    },
+    figure: { flexDirection: 'row', alignItems: 'center' },
+    figureText: {
+      marginLeft: 4,
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 13,
+      color: p.transactions.bodyText,
+    },
+  });

@@ -12,7 +12,8 @@ import {
 } from '../recurring/repeatChoice';
 import { Button } from '../../shell/controls/Button';
 import { Input } from '../../shell/controls/Input';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { LengthHint } from '../../shell/controls/LengthHint';
 import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { DatePicker } from './DatePicker';
@@ -48,8 +49,6 @@ export interface ExpenseFormProps {
 }
 
 const TYPES = ['Expense', 'Income'] as const;
-const TYPE_COLORS = ['red', 'green'] as const;
-const SUBMIT_GREEN = '#31b36c';
 
 export function ExpenseForm({
   onCancle,
@@ -59,6 +58,9 @@ export function ExpenseForm({
   onChange,
   repeatSetup,
 }: ExpenseFormProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const typeColors = [p.transactions.expenseToggle, p.transactions.incomeToggle];
   const [form, setForm] = useState(() => initialFormState(defaultValues, new Date()));
   const { inputs } = form;
   const [repeat, setRepeat] = useState<RepeatForm>(() =>
@@ -119,7 +121,7 @@ export function ExpenseForm({
       <View style={styles.card}>
         <RadioButtons
           options={TYPES}
-          colors={TYPE_COLORS}
+          colors={typeColors}
           selectedOption={inputs.transType.value}
           onSelect={inputChangeHandler('transType')}
         />
@@ -131,7 +133,7 @@ export function ExpenseForm({
               keyboardType: 'decimal-pad',
               inputMode: 'decimal',
               placeholder: 'Enter amount',
-              placeholderTextColor: '#999',
+              placeholderTextColor: p.transactions.placeholder,
               accessibilityLabel: 'Amount',
               value: inputs.amount.value,
               onChangeText: inputChangeHandler('amount'),
@@ -150,7 +152,7 @@ export function ExpenseForm({
           textInputConfig={{
             multiline: true,
             placeholder: 'What is this for?',
-            placeholderTextColor: '#999',
+            placeholderTextColor: p.transactions.placeholder,
             accessibilityLabel: 'Description',
             maxLength: TEXT_LIMITS.description,
             value: inputs.description.value,
@@ -176,79 +178,81 @@ export function ExpenseForm({
           style={[styles.button, styles.submit]}
           accessibilityLabel={submitButtonLable}
         >
-          <MaterialCommunityIcons name="check-circle" size={16} color="white" /> {submitButtonLable}
+          <MaterialCommunityIcons name="check-circle" size={16} color={p.onPrimary} />{' '}
+          {submitButtonLable}
         </Button>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  headingRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 16,
-  },
-  repeatRow: {
-    alignItems: 'flex-end',
-    marginTop: -8,
-    marginBottom: 16,
-  },
-  heading: {
-    flexShrink: 1,
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 20,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  card: {
-    gap: 16,
-    padding: 16,
-    borderRadius: 12,
-    backgroundColor: 'white',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  amount: {
-    flex: 1,
-  },
-  category: {
-    flex: 1,
-  },
-  message: {
-    marginTop: 12,
-    textAlign: 'center',
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: 'red',
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    gap: 16,
-    marginTop: 20,
-  },
-  button: {
-    minWidth: 120,
-    paddingVertical: 10,
-  },
-  cancel: {
-    borderWidth: 1,
-    borderColor: SUBMIT_GREEN,
-    backgroundColor: 'transparent',
-  },
-  cancelText: {
-    color: SUBMIT_GREEN,
-  },
-  submit: {
-    backgroundColor: SUBMIT_GREEN,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    headingRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 16,
+    },
+    repeatRow: {
+      alignItems: 'flex-end',
+      marginTop: -8,
+      marginBottom: 16,
+    },
+    heading: {
+      flexShrink: 1,
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 20,
+      color: p.text,
+    },
+    card: {
+      gap: 16,
+      padding: 16,
+      borderRadius: 12,
+      backgroundColor: p.surface,
+      shadowColor: p.shadow,
+      shadowOpacity: 0.08,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    amountRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+    },
+    amount: {
+      flex: 1,
+    },
+    category: {
+      flex: 1,
+    },
+    message: {
+      marginTop: 12,
+      textAlign: 'center',
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.transactions.validationText,
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      gap: 16,
+      marginTop: 20,
+    },
+    button: {
+      minWidth: 120,
+      paddingVertical: 10,
+    },
+    cancel: {
+      borderWidth: 1,
+      borderColor: p.transactions.cancelText,
+      backgroundColor: 'transparent',
+    },
+    cancelText: {
+      color: p.transactions.cancelText,
+    },
+    submit: {
+      backgroundColor: p.primaryButton,
+    },
+  });

@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { amountOf } from '../../core/amounts';
 import { formatCurrency } from '../../core/format';
 import type { Expense } from '../../core/records';
+import { TEXT_GAP } from '../../shell/controls/textGap';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { rowName } from './rowName';
 
 export type ExpenseItemProps = {
@@ -14,16 +17,18 @@ export type ExpenseItemProps = {
   onPress: (id: string) => void;
 };
 
-const INCOME = { text: '#1e8e4f', chip: '#E2F6E9' };
-const EXPENSE = { text: '#d93a3a', chip: '#FDEBEC' };
-
 /** One transaction of the day list: description, category chip, amount (its kind by colour). */
 export const ExpenseItem = memo(function ExpenseItem({
   expense,
   currencySymbol,
   onPress,
 }: ExpenseItemProps) {
-  const tone = expense.transType === 'Income' ? INCOME : EXPENSE;
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const tone =
+    expense.transType === 'Income'
+      ? { text: p.income, chip: p.transactions.incomeChip }
+      : { text: p.expense, chip: p.transactions.expenseChip };
   const amount = `${currencySymbol}${formatCurrency(amountOf(expense))}`;
   return (
     <Pressable
@@ -39,11 +44,13 @@ export const ExpenseItem = memo(function ExpenseItem({
       <View style={styles.right}>
         <View style={[styles.chip, { backgroundColor: tone.chip }]}>
           <Text style={[styles.chipText, { color: tone.text }]} numberOfLines={1}>
+            {TEXT_GAP}
             {String(expense.category)}
           </Text>
         </View>
         <View style={styles.amountBox}>
           <Text style={[styles.amount, { color: tone.text }]} numberOfLines={1}>
+            {TEXT_GAP}
             {amount}
           </Text>
         </View>
@@ -54,42 +61,43 @@ export const ExpenseItem = memo(function ExpenseItem({
 
 export const EXPENSE_ITEM_HEIGHT = 64;
 
-const styles = StyleSheet.create({
-  row: {
-    height: EXPENSE_ITEM_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginHorizontal: 12,
-    marginBottom: 6,
-    borderRadius: 10,
-    backgroundColor: '#f7f8f7',
-  },
-  pressed: { opacity: 0.8 },
-  description: {
-    flex: 1,
-    marginRight: 8,
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: '#222',
-  },
-  right: { flexDirection: 'row', alignItems: 'center' },
-  chip: {
-    width: 80,
-    paddingHorizontal: 6,
-    paddingVertical: 3,
-    borderRadius: 12,
-    alignItems: 'center',
-    marginRight: 8,
-  },
-  chipText: { fontFamily: 'Poppins_500Medium', fontSize: 11 },
-  amountBox: {
-    backgroundColor: 'white',
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    minWidth: 72,
-    alignItems: 'flex-end',
-  },
-  amount: { fontFamily: 'Poppins_700Bold', fontSize: 13 },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    row: {
+      height: EXPENSE_ITEM_HEIGHT,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      marginHorizontal: 12,
+      marginBottom: 6,
+      borderRadius: 10,
+      backgroundColor: p.transactions.rowFill,
+    },
+    pressed: { opacity: 0.8 },
+    description: {
+      flex: 1,
+      marginRight: 8,
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.transactions.strongText,
+    },
+    right: { flexDirection: 'row', alignItems: 'center' },
+    chip: {
+      width: 80,
+      paddingHorizontal: 6,
+      paddingVertical: 3,
+      borderRadius: 12,
+      alignItems: 'center',
+      marginRight: 8,
+    },
+    chipText: { fontFamily: 'Poppins_500Medium', fontSize: 11 },
+    amountBox: {
+      backgroundColor: p.surface,
+      borderRadius: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      minWidth: 72,
+      alignItems: 'flex-end',
+    },
+    amount: { fontFamily: 'Poppins_700Bold', fontSize: 13 },
+  });

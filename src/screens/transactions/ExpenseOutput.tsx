@@ -9,7 +9,9 @@ import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import type { Expense } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { FloatingButton } from '../../shell/controls/FloatingButton';
+import type { Palette } from '../../shell/theme/palette';
 import { searchFieldStyle } from '../../shell/theme/searchField';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ExpensesList } from './ExpensesList';
 import { ExpensesSummary } from './ExpensesSummary';
@@ -53,6 +55,8 @@ export function ExpenseOutput({
   isEventId,
   listHeader,
 }: ExpenseOutputProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticatedStackParamList>>();
   const currencySymbol = useLedgerSelector(selectSymbol);
   const events = useLedgerSelector(selectEvents);
@@ -110,7 +114,7 @@ export function ExpenseOutput({
           value={search}
           onChangeText={setSearch}
           placeholder="Search by description..."
-          placeholderTextColor="#888"
+          placeholderTextColor={p.transactions.searchPlaceholder}
           accessibilityLabel="Search expenses by description"
           style={styles.search}
         />
@@ -129,7 +133,7 @@ export function ExpenseOutput({
       <FloatingButton
         icon={filtered ? 'filter-off' : 'filter'}
         size={22}
-        iconColor={filtered ? '#f4dace' : 'white'}
+        iconColor={filtered ? p.transactions.fabFilteredIcon : p.onPrimary}
         accessibilityLabel="Filter transactions"
         onPress={() => setFilterShown(true)}
         style={[styles.fab, styles.left, buttonBottom]}
@@ -141,7 +145,7 @@ export function ExpenseOutput({
         onPress={addExpense}
         style={[styles.fab, styles.addButton, styles.right, buttonBottom]}
       />
-      <BottomSlideModal visible={filterShown} onClose={closeFilter}>
+      <BottomSlideModal visible={filterShown} label="Filter Expenses" onClose={closeFilter}>
         <FilterScreen
           existingFilters={filter}
           onApply={applyFilter}
@@ -154,19 +158,27 @@ export function ExpenseOutput({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: 'white' },
-  searchRow: { flexDirection: 'row' },
-  search: { ...searchFieldStyle, flex: 1 },
-  fab: {
-    position: 'absolute',
-    height: 56,
-    minWidth: 56,
-    borderRadius: 28,
-    backgroundColor: '#28a745',
-    elevation: 4,
-  },
-  addButton: { paddingHorizontal: 18 },
-  left: { left: 20 },
-  right: { right: 20 },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: { flex: 1, backgroundColor: p.page },
+    searchRow: { flexDirection: 'row' },
+    // The typed text had no colour of its own (black); the field's colours follow the palette.
+    search: {
+      ...searchFieldStyle,
+      flex: 1,
+      borderColor: p.border,
+      backgroundColor: p.field,
+      color: p.text,
+    },
+    fab: {
+      position: 'absolute',
+      height: 56,
+      minWidth: 56,
+      borderRadius: 28,
+      backgroundColor: p.transactions.fab,
+      elevation: 4,
+    },
+    addButton: { paddingHorizontal: 18 },
+    left: { left: 20 },
+    right: { right: 20 },
+  });

@@ -5,6 +5,7 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import type { Expense } from '../../core/records';
 import { EmptyComponent } from '../../shell/controls/EmptyComponent';
 import { useToday } from '../../core/useToday';
+import { usePalette } from '../../shell/theme/ThemeContext';
 import { groupByDay, noonOf } from './dayGroups';
 import { DayHeader, DaySummary } from './DayRows';
 import { ExpenseItem } from './ExpenseItem';
@@ -130,15 +131,20 @@ export function ExpensesList({
   );
 }
 
-const NO_TRANSACTIONS = (
-  <EmptyComponent
-    icon="bank-transfer"
-    iconSize={100}
-    iconColor="#5e9a79"
-    headerText="No Transaction Yet"
-    descriptionText="Tap the + Transaction below to add your first transaction."
-  />
-);
+function NoTransactions() {
+  const p = usePalette();
+  return (
+    <EmptyComponent
+      icon="bank-transfer"
+      iconSize={100}
+      iconColor={p.transactions.emptyIcon}
+      headerText="No Transaction Yet"
+      descriptionText="Tap the + Transaction below to add your first transaction."
+    />
+  );
+}
+
+const NO_TRANSACTIONS = <NoTransactions />;
 
 const styles = StyleSheet.create({
   content: { paddingTop: 4, paddingBottom: 80 },

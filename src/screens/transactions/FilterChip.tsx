@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { a11y } from '../../shell/controls/a11yProps';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 
 type FilterChipProps = { option: string; selected: boolean; onToggle: (option: string) => void };
 
@@ -12,6 +13,7 @@ export const FilterChip = memo(function FilterChip({
   selected,
   onToggle,
 }: FilterChipProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       role="checkbox"
@@ -26,20 +28,21 @@ export const FilterChip = memo(function FilterChip({
   );
 });
 
-const styles = StyleSheet.create({
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    marginRight: 8,
-    marginBottom: 8,
-  },
-  outlined: { borderColor: GlobalStyles.colors.BorderLine, backgroundColor: 'white' },
-  selected: {
-    borderColor: GlobalStyles.colors.ExcelHeader,
-    backgroundColor: GlobalStyles.colors.ExcelHeader,
-  },
-  text: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: '#333' },
-  selectedText: { fontFamily: 'Poppins_700Bold', color: 'white' },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    chip: {
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 16,
+      borderWidth: 1,
+      marginRight: 8,
+      marginBottom: 8,
+    },
+    outlined: { borderColor: p.border, backgroundColor: p.surface },
+    selected: {
+      borderColor: p.primary,
+      backgroundColor: p.primary,
+    },
+    text: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: p.transactions.bodyText },
+    selectedText: { fontFamily: 'Poppins_700Bold', color: p.onPrimary },
+  });

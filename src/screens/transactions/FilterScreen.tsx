@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { Button } from '../../shell/controls/Button';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { FilterChip } from './FilterChip';
 import { MONTH_OPTIONS, toggleOption, yearOptions, type FilterRecord } from './filterRule';
 
@@ -29,6 +30,8 @@ export function FilterScreen({
   existingFilters,
   showCategoryFilter = true,
 }: FilterScreenProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [months, setMonths] = useState<string[]>(() => [...(existingFilters?.months ?? [])]);
   const [years, setYears] = useState<string[]>(() => [...(existingFilters?.years ?? [])]);
   const [categories, setCategories] = useState<string[]>(() => [
@@ -64,7 +67,7 @@ export function FilterScreen({
           onPress={onCancel}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="close" size={20} color="white" />
+          <MaterialCommunityIcons name="close" size={20} color={p.onDanger} />
         </Pressable>
       </View>
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -119,36 +122,37 @@ export function FilterScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 8,
-  },
-  title: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: '#222' },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: '#e53935',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  body: { flex: 1 },
-  bodyContent: { paddingBottom: 12 },
-  section: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-    color: '#444',
-    marginTop: 12,
-    marginBottom: 8,
-  },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },
-  action: { flex: 1, paddingVertical: 12, marginHorizontal: 4 },
-  clear: { backgroundColor: '#9e9e9e' },
-  apply: { backgroundColor: GlobalStyles.colors.ExcelHeavyBackground },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    panel: { flex: 1 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginBottom: 8,
+    },
+    title: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: p.transactions.strongText },
+    close: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: p.transactions.closeFill,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: { opacity: 0.7 },
+    body: { flex: 1 },
+    bodyContent: { paddingBottom: 12 },
+    section: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+      color: p.transactions.sectionText,
+      marginTop: 12,
+      marginBottom: 8,
+    },
+    wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+    actions: { flexDirection: 'row', justifyContent: 'space-between', paddingTop: 8 },
+    action: { flex: 1, paddingVertical: 12, marginHorizontal: 4 },
+    clear: { backgroundColor: p.transactions.clearButton },
+    apply: { backgroundColor: p.primaryButton },
+  });

@@ -13,7 +13,7 @@ import type { AlertButton } from '../../shell/notices/alert';
 import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { lightPalette } from '../../shell/theme/palette';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ManageExpense } from './ManageExpense';
 
@@ -132,7 +132,7 @@ async function pickCategory(search: string, name: string) {
   press(/^Category:/);
   const dialog = await screen.findByLabelText('Categories');
   fireEvent.changeText(within(dialog).getByPlaceholderText('Search...'), search);
-  fireEvent.press(within(dialog).getByRole('button', { name }));
+  fireEvent.press(within(dialog).getByRole('radio', { name }));
 }
 
 async function fillNewExpense() {
@@ -230,7 +230,7 @@ describe('adding', () => {
 
     expect(screen.getByText('Please enter the value for highlighted fields')).toBeTruthy();
     expect(store().expenses).toEqual([dinner]);
-    const red = { borderColor: GlobalStyles.colors.error500 };
+    const red = { borderColor: lightPalette.danger };
     expect(amountField()).toHaveStyle(red);
     expect(descriptionField()).toHaveStyle(red);
     expect(screen.getByRole('button', { name: 'Category: Select' })).toHaveStyle(red);
@@ -303,7 +303,7 @@ describe('editing', () => {
     expect(screen.getByText('Please enter the value for highlighted fields')).toBeTruthy();
     // The date has no mark of its own, even while the form's day does not read.
     expect(screen.getByRole('button', { name: /^Date:/ })).not.toHaveStyle({
-      borderColor: GlobalStyles.colors.error500,
+      borderColor: lightPalette.danger,
     });
     expect(store().expenses[0]?.date).toBe('Invalid Date');
 
@@ -376,9 +376,9 @@ describe('the category dialog', () => {
     const search = within(dialog).getByPlaceholderText('Search...');
 
     fireEvent.changeText(search, 'FOOD');
-    expect(within(dialog).getByRole('button', { name: 'Food' })).toBeTruthy();
-    expect(within(dialog).getByRole('button', { name: 'Fast Food' })).toBeTruthy();
-    expect(within(dialog).queryByRole('button', { name: 'Travel' })).toBeNull();
+    expect(within(dialog).getByRole('radio', { name: 'Food' })).toBeTruthy();
+    expect(within(dialog).getByRole('radio', { name: 'Fast Food' })).toBeTruthy();
+    expect(within(dialog).queryByRole('radio', { name: 'Travel' })).toBeNull();
 
     fireEvent.changeText(search, 'zzz');
     expect(
@@ -396,11 +396,11 @@ describe('the category dialog', () => {
     await openEditor({ isGuest: true, opens: 'Open edit' });
     press('Category: Food');
     let dialog = await screen.findByLabelText('Categories');
-    expect(within(dialog).getByRole('button', { name: 'Food' })).toBeSelected();
-    expect(within(dialog).getByRole('button', { name: 'Travel' })).not.toBeSelected();
+    expect(within(dialog).getByRole('radio', { name: 'Food' })).toBeChecked();
+    expect(within(dialog).getByRole('radio', { name: 'Travel' })).not.toBeChecked();
 
     fireEvent.changeText(within(dialog).getByPlaceholderText('Search...'), 'tra');
-    fireEvent.press(within(dialog).getByRole('button', { name: 'Travel' }));
+    fireEvent.press(within(dialog).getByRole('radio', { name: 'Travel' }));
     expect(screen.getByRole('button', { name: 'Category: Travel' })).toBeTruthy();
 
     press('Category: Travel');

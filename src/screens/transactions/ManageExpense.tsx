@@ -13,7 +13,8 @@ import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { RuleNote } from '../recurring/RuleNote';
 import { saveRepeating } from '../recurring/saveRepeating';
 import { useRecurringActions } from '../recurring/useRecurringActions';
@@ -36,6 +37,8 @@ const selectExpenses = (state: LedgerState) => state.expenses;
 const selectRules = (state: LedgerState) => state.rules;
 
 export function ManageExpense({ route, navigation }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const mode = editorModeOf(route.params);
   const texts = editorTexts(mode);
   const { isGuest } = useContext(AuthContext);
@@ -167,7 +170,7 @@ export function ManageExpense({ route, navigation }: Props) {
             <IconButton
               icon="trash-can"
               size={36}
-              color={GlobalStyles.colors.error500}
+              color={p.danger}
               accessibilityLabel="Delete transaction"
               onPress={() => void deleteExpenseHandler()}
             />
@@ -178,25 +181,26 @@ export function ManageExpense({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: GlobalStyles.colors.ExcelBackground,
-  },
-  hidden: {
-    display: 'none',
-  },
-  content: {
-    padding: 20,
-  },
-  delete: {
-    alignItems: 'center',
-    marginTop: 24,
-    paddingTop: 16,
-    borderTopWidth: 1,
-    borderTopColor: GlobalStyles.colors.BorderLine,
-  },
-  keyboardRoom: {
-    paddingBottom: 100,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      backgroundColor: p.pageMuted,
+    },
+    hidden: {
+      display: 'none',
+    },
+    content: {
+      padding: 20,
+    },
+    delete: {
+      alignItems: 'center',
+      marginTop: 24,
+      paddingTop: 16,
+      borderTopWidth: 1,
+      borderTopColor: p.border,
+    },
+    keyboardRoom: {
+      paddingBottom: 100,
+    },
+  });

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11y } from '../../shell/controls/a11yProps';
+import type { Palette } from '../../shell/theme/palette';
+import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { haptics } from './haptics';
 
 export interface RadioButtonsProps {
@@ -16,6 +18,8 @@ export interface RadioButtonsProps {
 // The toggle starts from `selectedOption` (the first option when that is empty) and then keeps
 // its own selection.
 export function RadioButtons({ options, colors, selectedOption, onSelect }: RadioButtonsProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [selected, setSelected] = useState(() => selectedOption || options[0] || '');
 
   const select = (option: string) => {
@@ -37,7 +41,7 @@ export function RadioButtons({ options, colors, selectedOption, onSelect }: Radi
   return (
     <View style={styles.row} role="radiogroup">
       {options.map((option, index) => {
-        const color = colors[index] ?? 'gray';
+        const color = colors[index] ?? p.mutedText;
         const isSelected = option === selected;
         return (
           <Pressable
@@ -58,7 +62,7 @@ export function RadioButtons({ options, colors, selectedOption, onSelect }: Radi
             <MaterialCommunityIcons
               name={isSelected ? 'check-circle' : 'checkbox-blank-circle-outline'}
               size={18}
-              color={isSelected ? 'white' : color}
+              color={isSelected ? p.transactions.onToggle : color}
             />
             <Text style={[styles.label, isSelected ? styles.selectedLabel : { color }]}>
               {option}
@@ -70,32 +74,33 @@ export function RadioButtons({ options, colors, selectedOption, onSelect }: Radi
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    gap: 12,
-  },
-  pill: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-    borderWidth: 1.5,
-    borderRadius: 20,
-    backgroundColor: 'white',
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  label: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-  },
-  selectedLabel: {
-    fontFamily: 'Poppins_700Bold',
-    color: 'white',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      gap: 12,
+    },
+    pill: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+      paddingVertical: 8,
+      paddingHorizontal: 12,
+      borderWidth: 1.5,
+      borderRadius: 20,
+      backgroundColor: p.surface,
+    },
+    pressed: {
+      opacity: 0.7,
+    },
+    label: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+    },
+    selectedLabel: {
+      fontFamily: 'Poppins_700Bold',
+      color: p.transactions.onToggle,
+    },
+  });

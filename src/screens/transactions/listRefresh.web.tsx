@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { GlobalStyles } from '../../shell/theme/GlobalStyles';
+import { usePalette } from '../../shell/theme/ThemeContext';
 import type { ListRefresh, PullFrameProps, RefreshButtonProps } from './listRefresh.types';
 import { PULL_TO_REFRESH, pullHeight } from './pullGesture';
 
@@ -16,6 +16,7 @@ import { PULL_TO_REFRESH, pullHeight } from './pullGesture';
 // and by a pull at the top of the list on a touch screen, with a spinner while it runs.
 
 function WebRefreshButton({ onRefresh, refreshing }: RefreshButtonProps) {
+  const p = usePalette();
   if (!onRefresh) return null;
   return (
     <Pressable
@@ -26,7 +27,7 @@ function WebRefreshButton({ onRefresh, refreshing }: RefreshButtonProps) {
       onPress={onRefresh}
       style={({ pressed }) => [styles.button, (pressed || refreshing) && styles.faded]}
     >
-      <MaterialCommunityIcons name="refresh" size={24} color={GlobalStyles.colors.ExcelHeader} />
+      <MaterialCommunityIcons name="refresh" size={24} color={p.primaryText} />
     </Pressable>
   );
 }
@@ -45,6 +46,7 @@ function scrolledDown(event: GestureResponderEvent): boolean {
 }
 
 function WebPullFrame({ onRefresh, refreshing, children }: PullFrameProps) {
+  const p = usePalette();
   const [height, setHeight] = useState(0);
   // Where the finger touched down, while a pull can start; the strip's height as last drawn.
   const start = useRef<number | null>(null);
@@ -87,14 +89,14 @@ function WebPullFrame({ onRefresh, refreshing, children }: PullFrameProps) {
     >
       {refreshing ? (
         <View style={styles.busy}>
-          <ActivityIndicator aria-label="Refreshing" color={GlobalStyles.colors.ExcelHeader} />
+          <ActivityIndicator aria-label="Refreshing" color={p.primaryText} />
         </View>
       ) : height > 0 ? (
         <View style={[styles.pull, { height }]} aria-hidden>
           <MaterialCommunityIcons
             name={far ? 'refresh' : 'arrow-down'}
             size={22}
-            color={GlobalStyles.colors.ExcelHeader}
+            color={p.primaryText}
           />
         </View>
       ) : null}

@@ -15,3 +15,6 @@ declare module 'react-native-paper-dates/lib/module/Date/YearPicker' {
 declare module 'react-native-paper-dates/lib/module/Date/AnimatedCrossView' {
   export { default } from 'react-native-paper-dates/lib/typescript/Date/AnimatedCrossView';
 }
+declare module 'react-native-paper-dates/lib/module/Date/DatePickerModalContent' {
+  export { default } from 'react-native-paper-dates/lib/typescript/Date/DatePickerModalContent';
+}

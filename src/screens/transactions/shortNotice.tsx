@@ -2,9 +2,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Palette } from '../../shell/theme/palette';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { SHORT_NOTICE_MS, type ShortNoticeHook } from './shortNotice.types';
 
 export const useShortNotice: ShortNoticeHook = () => {
+  const styles = useThemedStyles(makeStyles);
   // A new object for every showing, so the same text shown twice runs its timer again.
   const [current, setCurrent] = useState<{ text: string } | null>(null);
   const show = useCallback((text: string) => setCurrent({ text }), []);
@@ -25,14 +28,15 @@ export const useShortNotice: ShortNoticeHook = () => {
   return { show, notice };
 };
 
-const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center' },
-  pill: {
-    backgroundColor: 'rgba(40, 40, 40, 0.9)',
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    maxWidth: '80%',
-  },
-  text: { color: 'white', fontFamily: 'Poppins_400Regular', fontSize: 14 },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    layer: { position: 'absolute', left: 0, right: 0, bottom: 110, alignItems: 'center' },
+    pill: {
+      backgroundColor: p.transactions.toastFill,
+      borderRadius: 20,
+      paddingHorizontal: 16,
+      paddingVertical: 8,
+      maxWidth: '80%',
+    },
+    text: { color: p.transactions.toastText, fontFamily: 'Poppins_400Regular', fontSize: 14 },
+  });

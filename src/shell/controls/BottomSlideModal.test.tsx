@@ -17,7 +17,7 @@ function Counter() {
 function renderPanel(visible: boolean) {
   const onClose = jest.fn();
   const view = (shown: boolean) => (
-    <BottomSlideModal visible={shown} onClose={onClose}>
+    <BottomSlideModal label="Sheet" visible={shown} onClose={onClose}>
       <Counter />
     </BottomSlideModal>
   );

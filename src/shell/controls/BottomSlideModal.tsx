@@ -9,12 +9,16 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 import { DialogModal } from './DialogModal';
 import { nativeDriver } from './nativeDriver';
 import { initialSlidePanelState, slidePanelReducer } from './slidePanel';
 
 export interface BottomSlideModalProps {
   visible: boolean;
+  /** The sheet's title, which names it to a screen reader. */
+  label: string;
   onClose: () => void;
   children?: ReactNode;
   height?: DimensionValue;
@@ -26,10 +30,12 @@ const HIDDEN_SHIFT = 600;
 
 export function BottomSlideModal({
   visible,
+  label,
   onClose,
   children,
   height = '80%',
 }: BottomSlideModalProps) {
+  const styles = useThemedStyles(makeStyles);
   const [progress] = useState(() => new Animated.Value(0));
   const [panel, dispatch] = useReducer(slidePanelReducer, initialSlidePanelState);
   const openings = useRef(0);
@@ -67,7 +73,7 @@ export function BottomSlideModal({
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_SHIFT, 0] });
 
   return (
-    <DialogModal visible={visible} onRequestClose={onClose}>
+    <DialogModal visible={visible} label={label} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {/* Drawn before the panel so that a panel taller than the default stays tappable. */}
         <Pressable
@@ -84,23 +90,24 @@ export function BottomSlideModal({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
-  },
-  closeStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: '20%',
-  },
-  panel: {
-    backgroundColor: '#F0F2F5',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      justifyContent: 'flex-end',
+      backgroundColor: p.shell.sheetBackdrop,
+    },
+    closeStrip: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      height: '20%',
+    },
+    panel: {
+      backgroundColor: p.shell.sheet,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      padding: 20,
+    },
+  });

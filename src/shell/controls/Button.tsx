@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 
 export interface ButtonProps {
   /** The label: text, or an icon followed by text. */
@@ -20,6 +21,7 @@ export interface ButtonProps {
 }
 
 export function Button({ children, onPress, style, textStyle, accessibilityLabel }: ButtonProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,20 +35,21 @@ export function Button({ children, onPress, style, textStyle, accessibilityLabel
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    borderRadius: 6,
-    padding: 8,
-    backgroundColor: GlobalStyles.colors.ExcelHeavyBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  label: {
-    color: 'white',
-    fontFamily: 'Poppins_700Bold',
-    textAlign: 'center',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    button: {
+      borderRadius: 6,
+      padding: 8,
+      backgroundColor: p.primaryButton,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: {
+      opacity: 0.7,
+    },
+    label: {
+      color: p.onPrimary,
+      fontFamily: 'Poppins_700Bold',
+      textAlign: 'center',
+    },
+  });

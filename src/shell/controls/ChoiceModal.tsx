@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 import { a11y } from './a11yProps';
 import { DialogModal } from './DialogModal';
 
@@ -18,8 +19,6 @@ export interface ChoiceModalProps<T> {
   onCancel: () => void;
 }
 
-const SELECTED = '#f35b31';
-
 export function ChoiceModal<T>({
   visible,
   title,
@@ -27,6 +26,7 @@ export function ChoiceModal<T>({
   onConfirm,
   onCancel,
 }: ChoiceModalProps<T>) {
+  const styles = useThemedStyles(makeStyles);
   // Boxed so that falsy values such as 0 or "" still count as a choice.
   const [selected, setSelected] = useState<{ value: T } | null>(null);
 
@@ -51,7 +51,7 @@ export function ChoiceModal<T>({
   } as const;
 
   return (
-    <DialogModal visible={visible} onRequestClose={onCancel}>
+    <DialogModal visible={visible} label={title} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.title}>{title}</Text>
@@ -109,95 +109,96 @@ export function ChoiceModal<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: '85%',
-    borderRadius: 12,
-    padding: 20,
-    backgroundColor: 'white',
-  },
-  title: {
-    marginBottom: 12,
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 18,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginVertical: 4,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderWidth: 1,
-    borderRadius: 8,
-    borderColor: GlobalStyles.colors.BorderLine,
-  },
-  rowSelected: {
-    borderColor: SELECTED,
-    backgroundColor: '#fff3ef',
-  },
-  radio: {
-    width: 20,
-    height: 20,
-    marginRight: 12,
-    borderWidth: 2,
-    borderRadius: 10,
-    borderColor: GlobalStyles.colors.BorderLine,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioSelected: {
-    borderColor: SELECTED,
-  },
-  dot: {
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: SELECTED,
-  },
-  label: {
-    flexShrink: 1,
-    fontFamily: 'Poppins_400Regular',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    marginTop: 16,
-    gap: 12,
-  },
-  action: {
-    borderRadius: 6,
-    paddingVertical: 8,
-    paddingHorizontal: 18,
-  },
-  cancel: {
-    backgroundColor: GlobalStyles.colors.ExcelBackgroundV2,
-  },
-  confirm: {
-    backgroundColor: GlobalStyles.colors.error500,
-  },
-  confirmDisabled: {
-    opacity: 0.4,
-  },
-  pressed: {
-    opacity: 0.7,
-  },
-  actionText: {
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-  },
-  cancelText: {
-    color: GlobalStyles.colors.ExcelFontColor,
-  },
-  confirmText: {
-    color: 'white',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: p.backdrop,
+    },
+    dialog: {
+      width: '85%',
+      borderRadius: 12,
+      padding: 20,
+      backgroundColor: p.surface,
+    },
+    title: {
+      marginBottom: 12,
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 18,
+      color: p.text,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginVertical: 4,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      borderWidth: 1,
+      borderRadius: 8,
+      borderColor: p.border,
+    },
+    rowSelected: {
+      borderColor: p.shell.choiceSelected,
+      backgroundColor: p.shell.choiceSelectedFill,
+    },
+    radio: {
+      width: 20,
+      height: 20,
+      marginRight: 12,
+      borderWidth: 2,
+      borderRadius: 10,
+      borderColor: p.border,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    radioSelected: {
+      borderColor: p.shell.choiceSelected,
+    },
+    dot: {
+      width: 10,
+      height: 10,
+      borderRadius: 5,
+      backgroundColor: p.shell.choiceSelected,
+    },
+    label: {
+      flexShrink: 1,
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 14,
+      color: p.text,
+    },
+    actions: {
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      marginTop: 16,
+      gap: 12,
+    },
+    action: {
+      borderRadius: 6,
+      paddingVertical: 8,
+      paddingHorizontal: 18,
+    },
+    cancel: {
+      backgroundColor: p.shell.secondaryButton,
+    },
+    confirm: {
+      backgroundColor: p.dangerFill,
+    },
+    confirmDisabled: {
+      opacity: 0.4,
+    },
+    pressed: {
+      opacity: 0.7,
+    },
+    actionText: {
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+    },
+    cancelText: {
+      color: p.text,
+    },
+    confirmText: {
+      color: p.onDanger,
+    },
+  });

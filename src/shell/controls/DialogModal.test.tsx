@@ -12,7 +12,7 @@ function renderApp(dialogOpen: boolean) {
       <View testID="root">
         <ToastHost />
       </View>
-      <DialogModal visible={open} onRequestClose={() => undefined}>
+      <DialogModal visible={open} label="Budget editor" onRequestClose={() => undefined}>
         <Text>Budget editor</Text>
       </DialogModal>
     </>

@@ -7,17 +7,17 @@ import { useEscapeToClose } from './useEscapeToClose';
 
 export type DialogModalProps = {
   visible: boolean;
+  /** What the dialog is, as a screen reader announces it when it opens: its title. */
+  label: string;
   /** The back action, and Escape in the browser: the dialog's cancel. */
   onRequestClose: () => void;
-  /** The dialog's name for a screen reader (the browser's modal layer is a dialog itself). */
-  label?: string;
   children: ReactNode;
 };
 
 // The layer every dialog and sheet of the app is drawn in: a transparent modal that fades in,
 // closed by the back action or Escape from its first moment, with toasts shown above it. In a
 // wide window it covers the app's column only, at the column's width.
-export function DialogModal({ visible, onRequestClose, label, children }: DialogModalProps) {
+export function DialogModal({ visible, label, onRequestClose, children }: DialogModalProps) {
   useEscapeToClose(visible, onRequestClose);
   return (
     <Modal

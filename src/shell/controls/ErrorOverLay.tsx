@@ -1,12 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 
 export interface ErrorOverLayProps {
   message: string;
 }
 
 export function ErrorOverLay({ message }: ErrorOverLayProps) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.container}>
       <Text style={[styles.text, styles.title]}>An Error Occured!</Text>
@@ -15,21 +17,22 @@ export function ErrorOverLay({ message }: ErrorOverLayProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: GlobalStyles.colors.primary700,
-  },
-  text: {
-    color: 'white',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
-  title: {
-    fontSize: 20,
-    fontFamily: 'Poppins_700Bold',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 24,
+      backgroundColor: p.shell.errorPanel,
+    },
+    text: {
+      color: p.shell.onErrorPanel,
+      textAlign: 'center',
+      marginBottom: 8,
+    },
+    title: {
+      fontSize: 20,
+      fontFamily: 'Poppins_700Bold',
+    },
+  });

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { lightPalette } from '../theme/palette';
 import { FloatingButton, type FloatingButtonProps } from './FloatingButton';
 
 const plusGlyph = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.plus));
@@ -14,7 +15,7 @@ async function renderButton(props: Partial<FloatingButtonProps> = {}) {
 
 describe('FloatingButton', () => {
   it.each([
-    ['defaults', {}, { fontSize: 23, color: 'white' }],
+    ['defaults', {}, { fontSize: 23, color: lightPalette.onPrimary }],
     [
       'caller’s size and colour',
       { size: 30, iconColor: '#217346' },

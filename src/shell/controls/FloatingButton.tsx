@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Palette } from '../theme/palette';
+import { usePalette, useThemedStyles } from '../theme/ThemeContext';
 import type { IconName } from './icons';
 
 export interface FloatingButtonProps {
@@ -20,9 +22,11 @@ export function FloatingButton({
   style,
   lable,
   size = 23,
-  iconColor = 'white',
+  iconColor,
   accessibilityLabel,
 }: FloatingButtonProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -30,21 +34,22 @@ export function FloatingButton({
       onPress={onPress}
       style={[styles.button, style]}
     >
-      <MaterialCommunityIcons name={icon} size={size} color={iconColor} />
+      <MaterialCommunityIcons name={icon} size={size} color={iconColor ?? p.onPrimary} />
       {lable ? <Text style={styles.label}> {lable}</Text> : null}
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    color: 'white',
-    fontFamily: 'Poppins_500Medium',
-    fontSize: 14,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    button: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: {
+      color: p.onPrimary,
+      fontFamily: 'Poppins_500Medium',
+      fontSize: 14,
+    },
+  });

@@ -3,6 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import type { Palette } from '../theme/palette';
+import { usePalette, useThemedStyles } from '../theme/ThemeContext';
+
 export interface HeaderMenuOption {
   title: string;
   onPress: () => void;
@@ -32,13 +35,15 @@ function ClosedMarker({ onClosed }: { onClosed: () => void }) {
 }
 
 export function HeaderMenu({
-  iconColor = '#000',
+  iconColor,
   menuOptions = NO_OPTIONS,
-  menuBg = '#fff',
+  menuBg,
   maxWidth = 200,
   fontSize = 12,
   accessibilityLabel = 'More options',
 }: HeaderMenuProps) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const [open, setOpen] = useState(false);
   // Paper's menu runs its closing animation once when it is first drawn closed, and drops its
   // content when that animation ends, even if the menu was opened meanwhile: opened within
@@ -82,7 +87,7 @@ export function HeaderMenu({
       hitSlop={8}
       onPress={openMenu}
     >
-      <MaterialCommunityIcons name="dots-vertical" size={20} color={iconColor} />
+      <MaterialCommunityIcons name="dots-vertical" size={20} color={iconColor ?? p.text} />
     </Pressable>
   );
   // Laid out as Paper lays out its anchor.
@@ -93,7 +98,7 @@ export function HeaderMenu({
       visible={open}
       onDismiss={close}
       anchorPosition="bottom"
-      contentStyle={[styles.menu, { backgroundColor: menuBg, maxWidth }]}
+      contentStyle={[styles.menu, { backgroundColor: menuBg ?? p.surface, maxWidth }]}
       anchor={anchor}
     >
       <ClosedMarker onClosed={runPending} />
@@ -112,16 +117,17 @@ export function HeaderMenu({
   );
 }
 
-const styles = StyleSheet.create({
-  menu: {
-    borderRadius: 8,
-  },
-  itemContent: {
-    flexShrink: 1,
-    minWidth: 0,
-  },
-  title: {
-    color: '#000',
-    fontFamily: 'Poppins_400Regular',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    menu: {
+      borderRadius: 8,
+    },
+    itemContent: {
+      flexShrink: 1,
+      minWidth: 0,
+    },
+    title: {
+      color: p.text,
+      fontFamily: 'Poppins_400Regular',
+    },
+  });

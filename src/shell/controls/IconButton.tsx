@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { usePalette } from '../theme/ThemeContext';
 import type { IconName } from './icons';
 
 export interface IconButtonProps {
@@ -13,6 +14,7 @@ export interface IconButtonProps {
 }
 
 export function IconButton({ icon, color, size, onPress, accessibilityLabel }: IconButtonProps) {
+  const p = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +22,7 @@ export function IconButton({ icon, color, size, onPress, accessibilityLabel }: I
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} color={color} size={size} />
+      <MaterialCommunityIcons name={icon} color={color ?? p.text} size={size} />
     </Pressable>
   );
 }

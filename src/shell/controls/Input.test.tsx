@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import { lightPalette } from '../theme/palette';
 import { Input } from './Input';
 
-const red = { borderColor: GlobalStyles.colors.error500 };
-const plain = { borderColor: GlobalStyles.colors.BorderLine };
+const red = { borderColor: lightPalette.danger };
+const plain = { borderColor: lightPalette.border };
 
 function AmountField({ invalid }: { invalid: boolean }) {
   const [value, setValue] = useState('');

@@ -7,7 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 
 export interface InputProps {
   invalid?: boolean;
@@ -17,6 +18,7 @@ export interface InputProps {
 }
 
 export function Input({ invalid = false, style, textInputConfig }: InputProps) {
+  const styles = useThemedStyles(makeStyles);
   const multiline = textInputConfig?.multiline === true;
   return (
     <View style={style}>
@@ -28,23 +30,24 @@ export function Input({ invalid = false, style, textInputConfig }: InputProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  field: {
-    borderWidth: 1,
-    borderColor: GlobalStyles.colors.BorderLine,
-    borderRadius: 10,
-    backgroundColor: GlobalStyles.colors.bodyColor,
-    color: GlobalStyles.colors.ExcelFontColor,
-    fontSize: 14,
-    fontFamily: 'Poppins_500Medium',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  multiline: {
-    minHeight: 100,
-    textAlignVertical: 'top',
-  },
-  invalid: {
-    borderColor: GlobalStyles.colors.error500,
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    field: {
+      borderWidth: 1,
+      borderColor: p.border,
+      borderRadius: 10,
+      backgroundColor: p.field,
+      color: p.text,
+      fontSize: 14,
+      fontFamily: 'Poppins_500Medium',
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+    },
+    multiline: {
+      minHeight: 100,
+      textAlignVertical: 'top',
+    },
+    invalid: {
+      borderColor: p.danger,
+    },
+  });

@@ -8,4 +8,8 @@ export const a11y: A11yProps = {
       ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
       : {},
   groupKeys: () => ({}),
+  described: ({ name, description }) => ({
+    control: { accessibilityLabel: name, accessibilityHint: description },
+    description: {},
+  }),
 };

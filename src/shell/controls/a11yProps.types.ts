@@ -13,6 +13,14 @@ export type A11yProps = {
    * element of `groupRole`, focus it, and tell `onMove` its position.
    */
   groupKeys: (options: GroupKeyOptions) => ViewProps;
+  /**
+   * A control named by its title that shows a line more under it ("Currency" over "₹ INR"):
+   * the line is read as the control's description. `id` names the line's text on the page.
+   */
+  described: (options: { id: string; name: string; description?: string }) => {
+    control: ViewProps;
+    description: TextProps;
+  };
 };
 
 export type GroupKeyOptions = {

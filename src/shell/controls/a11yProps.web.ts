@@ -49,4 +49,13 @@ export const a11y: A11yProps = {
   heading: (level) => ({ role: 'heading', 'aria-level': level }) as TextProps,
   hiddenWhen: (hidden) => (hidden ? ({ inert: true } as ViewProps) : {}),
   groupKeys: (options) => ({ onKeyDown: onKeyDown(options) }) as ViewProps,
+  // The page names the control by its own text; the line under it, hidden from that text, is
+  // its description. A label over all of it would hide what is shown from voice control.
+  described: ({ id, description }) =>
+    description
+      ? {
+          control: { 'aria-describedby': id } as ViewProps,
+          description: { id, 'aria-hidden': true } as TextProps,
+        }
+      : { control: {}, description: {} },
 };

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 import { columnWidth } from './columnLayout';
 
 type Props = { children: ReactNode };
@@ -9,6 +10,7 @@ type Props = { children: ReactNode };
 // The same two views at every width, only their styles change: a window resized across the
 // threshold keeps every screen, field and open dialog as it was.
 export function AppColumn({ children }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const width = columnWidth(useWindowDimensions().width);
   return (
     <View testID="app-page" style={[styles.fill, width !== undefined && styles.page]}>
@@ -24,6 +26,7 @@ export function AppColumn({ children }: Props) {
 
 /** The layer of a dialog or a sheet: over the app's column, at its width. */
 export function DialogColumn({ children }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const width = columnWidth(useWindowDimensions().width);
   return (
     <View
@@ -35,13 +38,14 @@ export function DialogColumn({ children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { alignItems: 'center', backgroundColor: GlobalStyles.colors.ExcelBackgroundV2 },
-  // A shadow, not a border: the column's content keeps its full width.
-  column: {
-    overflow: 'hidden',
-    backgroundColor: 'white',
-    boxShadow: '0 0 16px rgba(0, 0, 0, 0.12)',
-  },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    fill: { flex: 1 },
+    page: { alignItems: 'center', backgroundColor: p.pageSunken },
+    // A shadow, not a border: the column's content keeps its full width.
+    column: {
+      overflow: 'hidden',
+      backgroundColor: p.page,
+      boxShadow: `0 0 16px ${p.shell.columnShadow}`,
+    },
+  });

@@ -6,21 +6,22 @@ import { NotificationScreen } from '../../screens/signin/NotificationScreen';
 import { ResetPasswordScreen } from '../../screens/signin/ResetPasswordScreen';
 import { SignupScreen } from '../../screens/signin/SignupScreen';
 import { WelcomeScreen } from '../../screens/signin/WelcomeScreen';
-import { GlobalStyles } from '../theme/GlobalStyles';
+import { usePalette } from '../theme/ThemeContext';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // The sign-in screens carry their own titles in the page, so the headers only hold the way back.
 export function AuthStack() {
+  const p = usePalette();
   return (
     <Stack.Navigator
       initialRouteName="Welcome"
       screenOptions={{
-        headerStyle: { backgroundColor: GlobalStyles.colors.ExcelHeavyBackground },
-        headerTintColor: 'white',
+        headerStyle: { backgroundColor: p.shell.signInHeader },
+        headerTintColor: p.onPrimary,
         title: '',
         headerBackTitleStyle: { fontFamily: 'Poppins_700Bold', fontSize: 20 },
-        contentStyle: { backgroundColor: 'white' },
+        contentStyle: { backgroundColor: p.page },
       }}
     >
       <Stack.Screen name="Welcome" component={WelcomeScreen} options={{ headerShown: false }} />

@@ -4,6 +4,7 @@ import { RecurringCatchUp } from '../../screens/recurring/RecurringCatchUp';
 import type { AuthenticatedStackParamList } from '../../screens/routes';
 import { FilterScreenRoute } from '../../screens/transactions/FilterScreenRoute';
 import { ManageExpense } from '../../screens/transactions/ManageExpense';
+import { usePalette } from '../theme/ThemeContext';
 import { ExpenseOverview } from './ExpenseOverview';
 import { greenHeader, headerTitleStyle } from './headerStyles';
 import {
@@ -19,6 +20,7 @@ import { focusedTabTitle } from './tabTitles';
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 
 export function AuthenticatedStack() {
+  const p = usePalette();
   return (
     <>
       {/* Recurring transactions come due on start, on a return to the app and at midnight. */}
@@ -26,8 +28,8 @@ export function AuthenticatedStack() {
       <Stack.Navigator
         initialRouteName="ExpenseOverview"
         screenOptions={{
-          headerStyle: greenHeader,
-          headerTintColor: 'white',
+          headerStyle: greenHeader(p),
+          headerTintColor: p.onPrimary,
           headerTitleStyle: headerTitleStyle(),
         }}
       >

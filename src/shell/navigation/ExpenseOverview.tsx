@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ExpenseTabParamList } from '../../screens/routes';
 import { AllExpenses } from '../../screens/transactions/AllExpenses';
-import { GlobalStyles } from '../theme/GlobalStyles';
+import { usePalette } from '../theme/ThemeContext';
 import { faceWeight, greenHeader, headerTitleStyle } from './headerStyles';
 import { Account, BudgetListScreen, Matrix } from './lazyScreens';
 import { TAB_TITLES } from './tabTitles';
@@ -17,6 +17,7 @@ const HEADER_HEIGHT = 60;
 
 export function ExpenseOverview() {
   const insets = useSafeAreaInsets();
+  const p = usePalette();
   const top = Math.floor(insets.top);
 
   return (
@@ -25,20 +26,20 @@ export function ExpenseOverview() {
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         tabBarButton: TabButton,
-        headerStyle: { ...greenHeader, height: HEADER_HEIGHT + top },
+        headerStyle: { ...greenHeader(p), height: HEADER_HEIGHT + top },
         headerStatusBarHeight: top,
         headerTitleAlign: 'left',
         headerTitleStyle: headerTitleStyle(),
-        headerTintColor: 'white',
+        headerTintColor: p.onPrimary,
         tabBarStyle: {
-          backgroundColor: GlobalStyles.colors.ExcelHeader,
+          backgroundColor: p.primary,
           height: TAB_BAR_HEIGHT + insets.bottom,
           paddingBottom: insets.bottom,
           borderTopWidth: 0,
         },
         tabBarItemStyle: { paddingTop: 5 },
-        tabBarActiveTintColor: 'white',
-        tabBarInactiveTintColor: '#b1aeae',
+        tabBarActiveTintColor: p.onPrimary,
+        tabBarInactiveTintColor: p.tabInactive,
         tabBarLabelStyle: { fontFamily: 'Poppins_500Medium', fontSize: 11, fontWeight: faceWeight },
       }}
     >

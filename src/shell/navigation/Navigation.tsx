@@ -7,7 +7,8 @@ import { logger } from '../../core/logger';
 import { ExpenseContextProvider } from '../../core/ledgerStore';
 import { AuthStack } from './AuthStack';
 import { AuthenticatedStack } from './AuthenticatedStack';
-import { navigationTheme } from './navigationTheme';
+import { usePalette } from '../theme/ThemeContext';
+import { navigationThemeFor } from './navigationTheme';
 import { storeKey } from './storeKey';
 
 const documentTitle = {
@@ -18,6 +19,7 @@ const documentTitle = {
 // No URL linking: a route's parameters must never reach the browser's address bar or history.
 export function Navigation() {
   const { isAuthenticated, isGuest, currentUser } = useContext(AuthContext);
+  const palette = usePalette();
 
   useEffect(() => {
     SplashScreen.hideAsync().catch((error: unknown) => logger.warn('Splash screen:', error));
@@ -25,7 +27,7 @@ export function Navigation() {
 
   const signedIn = isAuthenticated || isGuest;
   return (
-    <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
+    <NavigationContainer theme={navigationThemeFor(palette)} documentTitle={documentTitle}>
       {signedIn ? (
         // A fresh store for each person and mode: nothing of a previous session stays visible.
         <ExpenseContextProvider key={storeKey(isGuest, currentUser)} isGuest={isGuest}>

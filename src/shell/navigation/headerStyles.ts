@@ -1,4 +1,4 @@
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
 import { headerTitleSize } from '../theme/scaleFont';
 
 // Each face is registered as one weight; asking the browser for a bolder weight on top would
@@ -9,4 +9,7 @@ export function headerTitleStyle() {
   return { fontFamily: 'Poppins_700Bold', fontSize: headerTitleSize(), fontWeight: faceWeight };
 }
 
-export const greenHeader = { backgroundColor: GlobalStyles.colors.ExcelHeader };
+/** The green header of the authenticated stack and of the tabs. */
+export function greenHeader(p: Palette) {
+  return { backgroundColor: p.primary };
+}

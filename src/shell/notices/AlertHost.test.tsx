@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import { lightPalette } from '../theme/palette';
 import { showAlert } from './alert.web';
 import { AlertHost } from './AlertHost';
 
@@ -18,7 +18,7 @@ describe('the browser alert dialog', () => {
     );
 
     expect(screen.getByText('Its transactions go too.')).toBeTruthy();
-    expect(screen.getByText('Delete')).toHaveStyle({ color: GlobalStyles.colors.error500 });
+    expect(screen.getByText('Delete')).toHaveStyle({ color: lightPalette.danger });
     fireEvent.press(screen.getByText('Delete'));
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(onCancel).not.toHaveBeenCalled();
@@ -100,7 +100,7 @@ describe('the browser alert dialog', () => {
     ];
     act(() => showAlert('Delete Budget', undefined, buttons, { dismissable }));
     // Beside a modal dialog, so hidden from screen readers, which close it with Escape or back.
-    const backdrop = screen.queryByLabelText('Close the question', { includeHiddenElements: true });
+    const backdrop = screen.queryByTestId('question-backdrop', { includeHiddenElements: true });
     if (backdrop) fireEvent.press(backdrop);
     expect(pressed).toEqual(expected);
     expect(screen.queryByText('Delete Budget') === null).toBe(dismissable);

@@ -2,7 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogModal } from '../controls/DialogModal';
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 import type { AlertButton } from './alert.types';
 import { answerAlert, currentAlert, dismissButton, subscribeAlerts } from './alertQueue';
 
@@ -10,6 +11,7 @@ import { answerAlert, currentAlert, dismissButton, subscribeAlerts } from './ale
 // serves), so this host stays empty there.
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  const { styles, buttonTextStyles } = useThemedStyles(makeStyles);
   if (!alert) return null;
 
   const onRequestClose = () => {
@@ -18,13 +20,17 @@ export function AlertHost() {
   };
 
   return (
-    <DialogModal visible onRequestClose={onRequestClose}>
+    <DialogModal visible label={alert.title} onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         {alert.dismissable ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onRequestClose}
-            accessibilityLabel="Close the question"
+            // A tap beside the question; keys have Escape and the question's own buttons, so it
+            // stays out of the Tab order and of what a screen reader reads.
+            testID="question-backdrop"
+            aria-hidden
+            focusable={false}
           />
         ) : null}
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={alert.title}>
@@ -50,34 +56,45 @@ export function AlertHost() {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-  },
-  dialog: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: 'white',
-    borderRadius: 10,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { fontFamily: 'Poppins_700Bold', fontSize: 18, color: '#111', marginBottom: 8 },
-  message: { fontFamily: 'Poppins_400Regular', fontSize: 15, color: '#333', marginBottom: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.06)' },
-  // Captions are shown as written ("Log Out", not "LOG OUT").
-  buttonText: { fontSize: 15 },
-});
-
-const buttonTextStyles = StyleSheet.create<Record<NonNullable<AlertButton['style']>, object>>({
-  default: { fontFamily: 'Poppins_500Medium', color: GlobalStyles.colors.ExcelHeader },
-  cancel: { fontFamily: 'Poppins_400Regular', color: '#555' },
-  destructive: { fontFamily: 'Poppins_500Medium', color: GlobalStyles.colors.error500 },
+const makeStyles = (p: Palette) => ({
+  styles: StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      backgroundColor: p.backdrop,
+      justifyContent: 'center',
+      alignItems: 'center',
+      padding: 24,
+    },
+    dialog: {
+      width: '100%',
+      maxWidth: 400,
+      backgroundColor: p.surface,
+      borderRadius: 10,
+      paddingTop: 20,
+      paddingHorizontal: 20,
+      paddingBottom: 8,
+    },
+    title: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 18,
+      color: p.shell.alertTitle,
+      marginBottom: 8,
+    },
+    message: {
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 15,
+      color: p.shell.alertMessage,
+      marginBottom: 8,
+    },
+    buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+    button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6 },
+    pressed: { backgroundColor: p.shell.pressedTint },
+    // Captions are shown as written ("Log Out", not "LOG OUT").
+    buttonText: { fontSize: 15 },
+  }),
+  buttonTextStyles: StyleSheet.create<Record<NonNullable<AlertButton['style']>, object>>({
+    default: { fontFamily: 'Poppins_500Medium', color: p.primaryText },
+    cancel: { fontFamily: 'Poppins_400Regular', color: p.shell.alertCancel },
+    destructive: { fontFamily: 'Poppins_500Medium', color: p.danger },
+  }),
 });

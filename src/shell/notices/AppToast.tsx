@@ -7,7 +7,8 @@ import Toast, {
 } from 'react-native-toast-message';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 import { TOAST_VISIBLE_MS } from './showToast';
 import { UPDATE_TOAST, type UpdateToastProps } from './updateToast';
 
@@ -15,44 +16,61 @@ import { UPDATE_TOAST, type UpdateToastProps } from './updateToast';
 // would drop its keyboard, and an open dialog would pull the focus back anyway).
 const touchable = { focusable: false } as const;
 
-const config: ToastConfig = {
-  success: (props: ToastConfigParams<unknown>) => (
-    <SuccessToast {...props} touchableContainerProps={touchable} />
-  ),
-  error: (props: ToastConfigParams<unknown>) => (
-    <ErrorToast {...props} touchableContainerProps={touchable} />
-  ),
-  info: (props: ToastConfigParams<unknown>) => (
-    <InfoToast {...props} touchableContainerProps={touchable} />
-  ),
-  [UPDATE_TOAST]: (params: ToastConfigParams<UpdateToastProps>) => (
-    <InfoToast
-      {...params}
-      touchableContainerProps={touchable}
-      renderTrailingIcon={() => (
-        <Pressable
-          role="button"
-          accessibilityLabel="Reload"
-          onPress={() => params.props.onReload()}
-          style={styles.action}
-        >
-          <Text style={styles.actionText}>Reload</Text>
-        </Pressable>
-      )}
-    />
-  ),
-};
-
-const styles = StyleSheet.create({
-  action: { alignSelf: 'center', marginRight: 12, paddingHorizontal: 14, paddingVertical: 8 },
-  actionText: {
-    fontFamily: 'Poppins_700Bold',
-    fontSize: 14,
-    color: GlobalStyles.colors.ExcelHeader,
-  },
-});
+// The toast kit's own look (white card, black title, grey second line, a coloured stripe per
+// kind), its colours taken from the palette.
+function makeConfig(p: Palette): ToastConfig {
+  const styles = StyleSheet.create({
+    success: { backgroundColor: p.surface, borderLeftColor: p.shell.toastSuccess },
+    error: { backgroundColor: p.surface, borderLeftColor: p.shell.toastError },
+    info: { backgroundColor: p.surface, borderLeftColor: p.shell.toastInfo },
+    text1: { color: p.text },
+    text2: { color: p.shell.toastMessage },
+    action: { alignSelf: 'center', marginRight: 12, paddingHorizontal: 14, paddingVertical: 8 },
+    actionText: {
+      fontFamily: 'Poppins_700Bold',
+      fontSize: 14,
+      color: p.primaryText,
+    },
+  });
+  const texts = { text1Style: styles.text1, text2Style: styles.text2 };
+  return {
+    success: (props: ToastConfigParams<unknown>) => (
+      <SuccessToast
+        {...props}
+        {...texts}
+        style={styles.success}
+        touchableContainerProps={touchable}
+      />
+    ),
+    error: (props: ToastConfigParams<unknown>) => (
+      <ErrorToast {...props} {...texts} style={styles.error} touchableContainerProps={touchable} />
+    ),
+    info: (props: ToastConfigParams<unknown>) => (
+      <InfoToast {...props} {...texts} style={styles.info} touchableContainerProps={touchable} />
+    ),
+    [UPDATE_TOAST]: (params: ToastConfigParams<UpdateToastProps>) => (
+      <InfoToast
+        {...params}
+        {...texts}
+        style={styles.info}
+        touchableContainerProps={touchable}
+        renderTrailingIcon={() => (
+          <Pressable
+            role="button"
+            accessibilityLabel="Reload"
+            onPress={() => params.props.onReload()}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>Reload</Text>
+          </Pressable>
+        )}
+      />
+    ),
+  };
+}
 
 /** One toast host: the app's look of the three kinds, at the top. A new toast replaces the one showing. */
 export function AppToast() {
+  const config = useThemedStyles(makeConfig);
   return <Toast position="top" visibilityTime={TOAST_VISIBLE_MS} config={config} />;
 }

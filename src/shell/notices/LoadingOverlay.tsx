@@ -1,24 +1,28 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { GlobalStyles } from '../theme/GlobalStyles';
+import type { Palette } from '../theme/palette';
+import { usePalette, useThemedStyles } from '../theme/ThemeContext';
 
 type Props = { message?: string; size?: 'small' | 'large' };
 
 export function LoadingOverlay({ message, size = 'large' }: Props) {
+  const p = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.container} accessibilityRole="progressbar" aria-busy>
       {message ? <Text style={styles.message}>{message}</Text> : null}
-      <ActivityIndicator size={size} color={GlobalStyles.colors.ExcelHeader} />
+      <ActivityIndicator size={size} color={p.primaryText} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    margin: '5%',
-  },
-  message: { fontSize: 16, marginBottom: 12 },
-});
+const makeStyles = (p: Palette) =>
+  StyleSheet.create({
+    container: {
+      flex: 1,
+      justifyContent: 'center',
+      alignItems: 'center',
+      margin: '5%',
+    },
+    message: { fontSize: 16, marginBottom: 12, color: p.text },
+  });

@@ -1,15 +1,7 @@
 import { UIManager } from 'react-native';
 
-// The focus ring: at least 2 px, in a colour that shows on the green headers and on white, for
-// keyboard focus only (a tap or click draws none).
-const FOCUS_STYLE = `
-:focus { outline: none; }
-:focus-visible {
-  outline: 3px solid #1a5fd0 !important;
-  outline-offset: 2px;
-  box-shadow: 0 0 0 2px #ffffff;
-}
-`;
+import { lightPalette, type Palette } from '../theme/palette';
+import { focusRingCss } from './focusRingCss';
 
 type Focusing = { focus: (node: HTMLElement) => void };
 
@@ -31,14 +23,19 @@ function keepTabStops(): void {
   };
 }
 
-let started = false;
+let focusStyle: HTMLStyleElement | undefined;
 
 export function startKeyboardSupport(): void {
-  if (started || typeof document === 'undefined') return;
-  started = true;
-  const style = document.createElement('style');
-  style.id = 'keyboard-focus';
-  style.textContent = FOCUS_STYLE;
-  document.head.appendChild(style);
+  if (focusStyle || typeof document === 'undefined') return;
+  focusStyle = document.createElement('style');
+  focusStyle.id = 'keyboard-focus';
+  // The light ring until the palette in use is known.
+  focusStyle.textContent = focusRingCss(lightPalette);
+  document.head.appendChild(focusStyle);
   keepTabStops();
+}
+
+/** Draws the focus ring in the colours of this palette. */
+export function followFocusRing(palette: Palette): void {
+  if (focusStyle) focusStyle.textContent = focusRingCss(palette);
 }

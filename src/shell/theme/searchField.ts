@@ -1,16 +1,20 @@
 import type { TextStyle } from 'react-native';
 
-import { GlobalStyles } from './GlobalStyles';
+import { lightPalette, type Palette } from './palette';
 
-/** The search field above the lists of transactions and of budgets. */
-export const searchFieldStyle: TextStyle = {
+/** The search field above the lists of transactions and of budgets, in a palette. */
+export const searchFieldStyleFor = (p: Palette): TextStyle => ({
   margin: 12,
   paddingHorizontal: 14,
   paddingVertical: 10,
   borderRadius: 10,
   borderWidth: 1,
-  borderColor: GlobalStyles.colors.BorderLine,
-  backgroundColor: GlobalStyles.colors.bodyColor,
+  borderColor: p.border,
+  backgroundColor: p.field,
+  color: p.text,
   fontFamily: 'Poppins_400Regular',
   fontSize: 14,
-};
+});
+
+/** The light look, for the lists that do not follow the palette yet. */
+export const searchFieldStyle: TextStyle = searchFieldStyleFor(lightPalette);
