@@ -16,7 +16,7 @@ import {
   screenshot,
   shownText,
 } from './accountSupport';
-import { seriousViolations } from './support/axe';
+import { expectAccessible } from './support/axe';
 import { alertDialog, button } from './signinSupport';
 
 // The app's own palettes (the app's sources are CommonJS to this ES module).
@@ -74,13 +74,7 @@ test('a guest picks Dark: it applies at once, and a reload opens in it', async (
   await expect(radios).toHaveText(['System', 'Light', 'Dark', 'High contrast']);
   await expect(sheet.getByRole('radio', { name: 'System', exact: true })).toBeChecked();
   await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
-  // Every row of the tab is named by its title alone while it shows its description too, which
-  // axe's label-content-name-mismatch reports for each of them; that is the rows' own matter.
-  const found = await seriousViolations(page);
-  expect(
-    found.filter((v) => v.rule !== 'label-content-name-mismatch'),
-    'axe on the Account tab with the Appearance sheet open',
-  ).toEqual([]);
+  await expectAccessible(page, 'the Account tab with the Appearance sheet open');
   await sheet.getByRole('radio', { name: 'Dark', exact: true }).click();
   await expect(sheet).toBeHidden();
 
