@@ -166,7 +166,7 @@ test.describe('the light look', () => {
     await accountRow(page, 'Currency').click();
     const search = page.getByRole('textbox', { name: 'Search Currency' });
     await expect(search).toBeVisible();
-    await expect(page.getByRole('button', { name: /^INR / }).first()).toBeVisible();
+    await expect(page.getByRole('radio', { name: /^INR / }).first()).toBeVisible();
     await expectLook(page, 'currency-sheet');
     await page.keyboard.press('Escape');
     await expect(search).toBeHidden();

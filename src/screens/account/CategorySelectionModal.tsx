@@ -145,6 +145,7 @@ export function CategorySelectionModal({ visible, onClose }: Props) {
         />
         {busy ? (
           <ActivityIndicator
+            aria-label="Saving"
             size="small"
             color={GlobalStyles.colors.ExcelHeader}
             style={styles.spinner}

@@ -104,7 +104,7 @@ export function ContactScreen() {
             style={({ pressed }) => [styles.send, (pressed || busy) && styles.sendBusy]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color="white" />
+              <ActivityIndicator size="small" color="white" aria-hidden />
             ) : (
               <Text style={styles.sendText}>{T.send}</Text>
             )}

@@ -65,7 +65,12 @@ export function ResetPasswordScreen({ navigation }: Props) {
           isInvalid={invalid}
         />
         {sending ? (
-          <ActivityIndicator size="large" color={p.signin.brightGreen} style={styles.spinner} />
+          <ActivityIndicator
+            aria-label="Sending"
+            size="large"
+            color={p.signin.brightGreen}
+            style={styles.spinner}
+          />
         ) : (
           <Button
             onPress={() => void sendHandler()}

@@ -9,9 +9,15 @@ export function LoadingOverlay({ message, size = 'large' }: Props) {
   const p = usePalette();
   const styles = useThemedStyles(makeStyles);
   return (
-    <View style={styles.container} accessibilityRole="progressbar" aria-busy>
+    <View
+      style={styles.container}
+      accessibilityRole="progressbar"
+      aria-busy
+      aria-label={message ?? 'Loading'}
+    >
       {message ? <Text style={styles.message}>{message}</Text> : null}
-      <ActivityIndicator size={size} color={p.primaryText} />
+      {/* The overlay is the one progress bar a screen reader meets. */}
+      <ActivityIndicator size={size} color={p.primaryText} aria-hidden />
     </View>
   );
 }
