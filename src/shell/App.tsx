@@ -1,5 +1,4 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startBackend } from '../cloud/backend';
@@ -23,6 +22,7 @@ import { FocusRingColours } from './startup/FocusRingColours';
 import { startKeyboardSupport } from './startup/keyboardSupport';
 import { useFontsReady } from './startup/useFontsReady';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
+import { AppearanceProvider } from './theme/appearance/AppearanceProvider';
 import { ThemedPaperProvider } from './theme/ThemedPaperProvider';
 
 // Before anything is drawn: the splash stays up until the first screen is ready (Navigation
@@ -37,7 +37,16 @@ startOfflineSupport(offerUpdate);
 // The browser's focus ring, and Tab stops that stay where they are.
 startKeyboardSupport();
 
+// The appearance (the palette, the status bar) is outermost: even the first spinner takes it.
 export default function App() {
+  return (
+    <AppearanceProvider>
+      <AppTree />
+    </AppearanceProvider>
+  );
+}
+
+function AppTree() {
   const fontsReady = useFontsReady();
   const online = useConnectivityPoll(probeConnectivity);
 
@@ -46,7 +55,6 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <StatusBar style="auto" />
       <ThemedPaperProvider>
         <AuthContextProvider>
           <AppColumn>

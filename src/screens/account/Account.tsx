@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { greetingName, showsDeleteAccount } from './accountRules';
+import { AppearanceRow } from './AppearanceRow';
 import { AppVersion } from './AppVersion';
 import { Card } from './Card';
 import { CategorySelector } from './CategorySelector';
@@ -39,6 +40,7 @@ export function Account() {
           <Card title="General">
             <CurrencySelector />
             <CategorySelector />
+            <AppearanceRow />
           </Card>
           <Card title="Data">
             <ExportToExcel />

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { a11y } from '../../shell/controls/a11yProps';
 import { DialogModal } from '../../shell/controls/DialogModal';
 import type { Palette } from '../../shell/theme/palette';
 import { useThemedStyles } from '../../shell/theme/ThemeContext';
@@ -15,9 +16,13 @@ type Props<T> = {
   onClose: () => void;
 };
 
+// The arrows move between the choices; Space or Enter takes one (which closes the sheet).
+const RADIOS = { role: 'radio', groupRole: 'radiogroup' } as const;
+
 /** A dialog of choices that takes the one tapped at once; long lists scroll. */
 export function OptionSheet<T>({ title, options, selected, onChoose, onClose }: Props<T>) {
   const styles = useThemedStyles(makeStyles);
+  const anyChecked = options.some((option) => Object.is(option.value, selected));
   return (
     <DialogModal visible={title !== undefined} label={title ?? ''} onRequestClose={onClose}>
       <View style={styles.backdrop}>
@@ -26,16 +31,21 @@ export function OptionSheet<T>({ title, options, selected, onChoose, onClose }: 
           <ScrollView style={styles.list} role="radiogroup">
             {options.map((option, index) => {
               const checked = Object.is(option.value, selected);
+              const choose = () => {
+                onChoose(option.value);
+                onClose();
+              };
+              // One Tab stop: the current choice, or the first while none is.
+              const isStop = anyChecked ? checked : index === 0;
               return (
                 <Pressable
                   key={`${index}:${option.label}`}
                   role="radio"
                   aria-checked={checked}
                   aria-label={option.label}
-                  onPress={() => {
-                    onChoose(option.value);
-                    onClose();
-                  }}
+                  tabIndex={isStop ? 0 : -1}
+                  onPress={choose}
+                  {...a11y.groupKeys({ onActivate: choose, group: RADIOS })}
                   style={[styles.row, checked && styles.checked]}
                 >
                   <Text style={styles.label}>{option.label}</Text>

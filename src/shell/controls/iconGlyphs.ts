@@ -45,6 +45,7 @@ export const materialCommunityGlyphs = {
   'menu-down': 0xf035d,
   'menu-up': 0xf0360,
   'message-text-outline': 0xf036a,
+  'palette-outline': 0xf0e0c,
   paperclip: 0xf03e2,
   'pause-circle-outline': 0xf03e6,
   pencil: 0xf03eb,

@@ -42,7 +42,7 @@ export interface BaseRoles {
   readonly shadow: string;
   readonly focusRing: string;
   readonly focusHalo: string;
-  /** Status bar content over `primary`: light text on the green, dark on a light page. */
+  /** The status bar's icons over `primary` (phones draw the bar over the green). */
   readonly statusBarStyle: 'light' | 'dark';
 }
 
@@ -71,7 +71,7 @@ const light: BaseRoles = {
   shadow: '#000000',
   focusRing: '#1a5fd0',
   focusHalo: '#ffffff',
-  statusBarStyle: 'light',
+  statusBarStyle: 'dark',
 };
 
 // Dark: grey-green surfaces, light text, the greens and reds lifted so they read on them.
@@ -119,6 +119,7 @@ const contrast: BaseRoles = {
   expense: '#c2362f',
   overBudget: '#b3261e',
   focusRing: '#0b3d91',
+  statusBarStyle: 'light',
 };
 
 export const baseRoles: PerScheme<BaseRoles> = { light, dark, contrast };
