@@ -50,11 +50,26 @@ function backdropLuminance(page: Page, x: number, y: number): Promise<number | n
   );
 }
 
+/**
+ * The page once it has stopped moving: a tab's or a dialog's fade runs in script, which the
+ * screenshot's own animation switch does not stop, and a picture taken half-way is washed out.
+ */
+async function settledPicture(page: Page, file: string): Promise<void> {
+  let last = await page.screenshot();
+  for (let i = 0; i < 20; i += 1) {
+    await page.waitForTimeout(100);
+    const now = await page.screenshot();
+    if (now.equals(last)) break;
+    last = now;
+  }
+  await page.screenshot({ path: file });
+}
+
 /** axe with colour contrast: no contrast failure of any impact, nothing serious or critical. */
 async function checkScreen(page: Page, scheme: string, screen: string): Promise<void> {
   expect(await drawnScheme(page), `the scheme drawn on ${screen}`).toBe(scheme);
   await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: path.join(artifacts, `appearance-${scheme}-${screen}.png`) });
+  await settledPicture(page, path.join(artifacts, `appearance-${scheme}-${screen}.png`));
   const found = await violations(page, { colorContrast: true });
   const where = `axe on ${scheme}: ${screen}`;
   // Told apart, so that a failure says at once whether the palette is the cause.
