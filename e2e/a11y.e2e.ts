@@ -122,6 +122,8 @@ test("a guest's tabs, screens, sheets and dialogs", async ({ page }, testInfo) =
   await cardMenu(page, 'Goa Trip', 'Delete');
   const question = page.getByRole('alertdialog', { name: 'Delete Budget' });
   await expect(question).toBeVisible();
+  // The layer under it becomes the dialog a moment after it is drawn.
+  await expect(page.getByRole('dialog', { name: 'Delete Budget' })).toBeVisible();
   await expectAccessible(page, 'Alert dialog');
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toHaveCount(0);

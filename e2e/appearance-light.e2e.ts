@@ -177,11 +177,28 @@ test.describe('the light look', () => {
     await page.keyboard.press('Escape');
     await expect(text(page, 'Default Categories')).toHaveCount(0);
 
-    // A guest asking for the feedback form is told to log in; the toast goes by itself.
+    // A guest asking for the feedback form is told to log in; the toast goes by itself. The tab
+    // is scrolled to its end first, so that the click itself scrolls nothing.
+    await accountRow(page, 'Contact Us').evaluate((row) => {
+      for (let box = row.parentElement; box; box = box.parentElement) {
+        if (
+          box.scrollHeight > box.clientHeight + 1 &&
+          getComputedStyle(box).overflowY !== 'visible'
+        ) {
+          box.scrollTop = box.scrollHeight;
+          return;
+        }
+      }
+    });
     await accountRow(page, 'Contact Us').click();
     const toast = text(page, 'Login required');
     await expect(toast).toBeVisible();
+    // Held still once it has slid in (well before it leaves), so that a slow machine cannot
+    // catch it on its way in or out.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await page.clock.runFor(600);
     await expectLook(page, 'toast');
+    await page.clock.resume();
     await expect(toast).not.toBeInViewport();
 
     await openRoute(page, 'PrivacyPolicyScreen');

@@ -99,7 +99,7 @@ export function ContactScreen() {
             style={({ pressed }) => [styles.send, (pressed || busy) && styles.sendBusy]}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={p.onPrimary} aria-hidden />
+              <ActivityIndicator size="small" color={p.onPrimary} aria-label="Sending" />
             ) : (
               <Text style={styles.sendText}>{T.send}</Text>
             )}

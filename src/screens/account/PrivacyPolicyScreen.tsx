@@ -34,7 +34,14 @@ export function PrivacyPolicyScreen() {
   if (loading) return <LoadingOverlay />;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    // The policy is text only: the page itself takes the focus, so that keys can scroll it.
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      tabIndex={0}
+      role="region"
+      aria-label="Privacy policy"
+    >
       {sections.map((section, index) => (
         <View key={index} style={styles.section}>
           <View style={styles.titleCard}>
