@@ -1,5 +1,6 @@
 import type { Palette } from '../palette';
 import type { ContrastPair, PerScheme } from '../scheme';
+import { pair } from './pair';
 
 /** The account screens' own shades, beside the shared roles. */
 export interface AccountRoles {
@@ -92,13 +93,6 @@ const contrast: AccountRoles = {
 };
 
 export const accountRoles: PerScheme<AccountRoles> = { light, dark, contrast };
-
-const pair = (
-  name: string,
-  fg: (p: Palette) => string,
-  bg: (p: Palette) => string,
-  large?: boolean,
-): ContrastPair<Palette> => ({ name, fg, bg, large });
 
 export const accountPairs: readonly ContrastPair<Palette>[] = [
   pair(

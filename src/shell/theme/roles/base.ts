@@ -1,5 +1,6 @@
 import type { Palette } from '../palette';
 import type { ContrastPair, PerScheme } from '../scheme';
+import { pair } from './pair';
 
 /**
  * The roles every screen shares. The light values are the app's original colours; a screen's
@@ -123,13 +124,6 @@ const contrast: BaseRoles = {
 };
 
 export const baseRoles: PerScheme<BaseRoles> = { light, dark, contrast };
-
-const pair = (
-  name: string,
-  fg: (p: Palette) => string,
-  bg: (p: Palette) => string,
-  large?: boolean,
-): ContrastPair<Palette> => ({ name, fg, bg, large });
 
 export const basePairs: readonly ContrastPair<Palette>[] = [
   pair(

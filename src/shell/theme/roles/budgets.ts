@@ -1,5 +1,6 @@
 import type { Palette } from '../palette';
 import type { ContrastPair, PerScheme } from '../scheme';
+import { pair } from './pair';
 
 /** The budgets screens' own shades, beside the shared roles. */
 export interface BudgetsRoles {
@@ -88,13 +89,6 @@ const contrast: BudgetsRoles = {
 };
 
 export const budgetsRoles: PerScheme<BudgetsRoles> = { light, dark, contrast };
-
-const pair = (
-  name: string,
-  fg: (p: Palette) => string,
-  bg: (p: Palette) => string,
-  large?: boolean,
-): ContrastPair<Palette> => ({ name, fg, bg, large });
 
 export const budgetsPairs: readonly ContrastPair<Palette>[] = [
   pair(

@@ -1,5 +1,6 @@
 import type { Palette } from '../palette';
 import type { ContrastPair, PerScheme } from '../scheme';
+import { pair } from './pair';
 
 /**
  * The recurring screens' own shades, beside the shared roles. Their rows' category chips and
@@ -38,13 +39,6 @@ const dark: RecurringRoles = {
 const contrast: RecurringRoles = { ...light };
 
 export const recurringRoles: PerScheme<RecurringRoles> = { light, dark, contrast };
-
-const pair = (
-  name: string,
-  fg: (p: Palette) => string,
-  bg: (p: Palette) => string,
-  large?: boolean,
-): ContrastPair<Palette> => ({ name, fg, bg, large });
 
 const r = (p: Palette) => p.recurring;
 

@@ -1,5 +1,6 @@
 import type { Palette } from '../palette';
 import type { ContrastPair, PerScheme } from '../scheme';
+import { pair } from './pair';
 
 /**
  * The reports screens' own shades, beside the shared roles. The charts' marks (the `...Mark`
@@ -160,13 +161,6 @@ export const reportsRoles: PerScheme<ReportsRoles> = { light, dark, contrast };
 export function slicePalette(roles: ReportsRoles): readonly string[] {
   return [roles.slice1, roles.slice2, roles.slice3, roles.slice4, roles.slice5, roles.slice6];
 }
-
-const pair = (
-  name: string,
-  fg: (p: Palette) => string,
-  bg: (p: Palette) => string,
-  large?: boolean,
-): ContrastPair<Palette> => ({ name, fg, bg, large });
 
 type MarkRole = keyof typeof marks;
 

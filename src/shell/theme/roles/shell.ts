@@ -1,5 +1,6 @@
 import type { Palette } from '../palette';
 import type { ContrastPair, PerScheme } from '../scheme';
+import { pair } from './pair';
 
 /** The shell's own shades (navigation, shared controls, notices), beside the shared roles. */
 export interface ShellRoles {
@@ -104,13 +105,6 @@ const contrast: ShellRoles = {
 };
 
 export const shellRoles: PerScheme<ShellRoles> = { light, dark, contrast };
-
-const pair = (
-  name: string,
-  fg: (p: Palette) => string,
-  bg: (p: Palette) => string,
-  large?: boolean,
-): ContrastPair<Palette> => ({ name, fg, bg, large });
 
 export const shellPairs: readonly ContrastPair<Palette>[] = [
   pair(

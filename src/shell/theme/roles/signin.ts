@@ -1,5 +1,6 @@
 import type { Palette } from '../palette';
 import type { ContrastPair, PerScheme } from '../scheme';
+import { pair } from './pair';
 
 /** The sign-in screens' own shades, beside the shared roles. */
 export interface SigninRoles {
@@ -50,13 +51,6 @@ const contrast: SigninRoles = {
 };
 
 export const signinRoles: PerScheme<SigninRoles> = { light, dark, contrast };
-
-const pair = (
-  name: string,
-  fg: (p: Palette) => string,
-  bg: (p: Palette) => string,
-  large?: boolean,
-): ContrastPair<Palette> => ({ name, fg, bg, large });
 
 export const signinPairs: readonly ContrastPair<Palette>[] = [
   pair(

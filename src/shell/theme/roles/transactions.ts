@@ -1,5 +1,6 @@
 import type { Palette } from '../palette';
 import type { ContrastPair, PerScheme } from '../scheme';
+import { pair } from './pair';
 
 /** The transactions screens' own shades, beside the shared roles. */
 export interface TransactionsRoles {
@@ -221,13 +222,6 @@ const contrast: TransactionsRoles = {
 };
 
 export const transactionsRoles: PerScheme<TransactionsRoles> = { light, dark, contrast };
-
-const pair = (
-  name: string,
-  fg: (p: Palette) => string,
-  bg: (p: Palette) => string,
-  large?: boolean,
-): ContrastPair<Palette> => ({ name, fg, bg, large });
 
 const t = (p: Palette) => p.transactions;
 
