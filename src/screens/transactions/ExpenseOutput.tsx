@@ -10,7 +10,7 @@ import type { Expense } from '../../core/records';
 import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { FloatingButton } from '../../shell/controls/FloatingButton';
 import type { Palette } from '../../shell/theme/palette';
-import { searchFieldStyle } from '../../shell/theme/searchField';
+import { searchFieldStyleFor } from '../../shell/theme/searchField';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ExpensesList } from './ExpensesList';
@@ -162,14 +162,7 @@ const makeStyles = (p: Palette) =>
   StyleSheet.create({
     container: { flex: 1, backgroundColor: p.page },
     searchRow: { flexDirection: 'row' },
-    // The typed text had no colour of its own (black); the field's colours follow the palette.
-    search: {
-      ...searchFieldStyle,
-      flex: 1,
-      borderColor: p.border,
-      backgroundColor: p.field,
-      color: p.text,
-    },
+    search: { ...searchFieldStyleFor(p), flex: 1 },
     fab: {
       position: 'absolute',
       height: 56,

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { lightPalette, type Palette } from './palette';
+import type { Palette } from './palette';
 
 /** The search field above the lists of transactions and of budgets, in a palette. */
 export const searchFieldStyleFor = (p: Palette): TextStyle => ({
@@ -15,6 +15,3 @@ export const searchFieldStyleFor = (p: Palette): TextStyle => ({
   fontFamily: 'Poppins_400Regular',
   fontSize: 14,
 });
-
-/** The light look, for the lists that do not follow the palette yet. */
-export const searchFieldStyle: TextStyle = searchFieldStyleFor(lightPalette);
