@@ -6,7 +6,7 @@ import { formatCurrency } from '../../core/format';
 import type { Expense } from '../../core/records';
 import { TEXT_GAP } from '../../shell/controls/textGap';
 import type { Palette } from '../../shell/theme/palette';
-import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
+import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { rowName } from './rowName';
 
 export type ExpenseItemProps = {
@@ -23,12 +23,9 @@ export const ExpenseItem = memo(function ExpenseItem({
   currencySymbol,
   onPress,
 }: ExpenseItemProps) {
-  const p = usePalette();
   const styles = useThemedStyles(makeStyles);
-  const tone =
-    expense.transType === 'Income'
-      ? { text: p.income, chip: p.transactions.incomeChip }
-      : { text: p.expense, chip: p.transactions.expenseChip };
+  const income = expense.transType === 'Income';
+  const toneText = income ? styles.incomeText : styles.expenseText;
   const amount = `${currencySymbol}${formatCurrency(amountOf(expense))}`;
   return (
     <Pressable
@@ -42,14 +39,14 @@ export const ExpenseItem = memo(function ExpenseItem({
         {String(expense.description ?? '')}
       </Text>
       <View style={styles.right}>
-        <View style={[styles.chip, { backgroundColor: tone.chip }]}>
-          <Text style={[styles.chipText, { color: tone.text }]} numberOfLines={1}>
+        <View style={[styles.chip, income ? styles.incomeChip : styles.expenseChip]}>
+          <Text style={[styles.chipText, toneText]} numberOfLines={1}>
             {TEXT_GAP}
             {String(expense.category)}
           </Text>
         </View>
         <View style={styles.amountBox}>
-          <Text style={[styles.amount, { color: tone.text }]} numberOfLines={1}>
+          <Text style={[styles.amount, toneText]} numberOfLines={1}>
             {TEXT_GAP}
             {amount}
           </Text>
@@ -90,6 +87,11 @@ const makeStyles = (p: Palette) =>
       alignItems: 'center',
       marginRight: 8,
     },
+    // A row's kind in its colours, made once per palette rather than on every row drawn.
+    incomeChip: { backgroundColor: p.transactions.incomeChip },
+    expenseChip: { backgroundColor: p.transactions.expenseChip },
+    incomeText: { color: p.income },
+    expenseText: { color: p.expense },
     chipText: { fontFamily: 'Poppins_500Medium', fontSize: 11 },
     amountBox: {
       backgroundColor: p.surface,
