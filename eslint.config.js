@@ -51,7 +51,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['*.js', 'scripts/**/*.mjs', 'e2e/**/*.mjs'],
+    files: ['*.js', 'scripts/**/*.mjs', 'scripts/**/*.cjs', 'e2e/**/*.mjs'],
     languageOptions: { globals: globals.node },
   },
   {

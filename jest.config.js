@@ -1,3 +1,11 @@
+const { SUITE_ZONE, noonIn, pinTestToday, testToday } = require('./scripts/lib/testToday.cjs');
+
+// The suites run in one zone, whatever the machine's, and on one pinned day (TEST_TODAY, or the
+// day the run starts): the workers inherit both.
+process.env.TZ = SUITE_ZONE;
+pinTestToday();
+const fakeTimers = { now: noonIn(SUITE_ZONE, testToday()) };
+
 // Two kinds of suites: the app's own code under jest-expo, and plain Node suites for the local
 // cloud and for the cloud operations, which talk to a real local cloud over HTTP.
 const allowTransform = [
@@ -32,7 +40,8 @@ module.exports = {
       moduleNameMapper: {
         '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
       },
-      setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/jest.setup.clock.js'],
+      fakeTimers,
     },
     {
       displayName: 'node',
@@ -40,6 +49,8 @@ module.exports = {
       testMatch: nodeTestFiles,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/'],
+      setupFiles: ['<rootDir>/jest.setup.clock.js'],
+      fakeTimers,
     },
   ],
 };

@@ -126,10 +126,11 @@ test('"Delete Account" right after signing in removes the account and all its da
 test('"Delete Account" with a stale sign-in shows "Session expired", keeps everything, signs out', async ({
   page,
   cloud,
+  testClock,
 }) => {
   const account = await accountWithProfile(cloud, { firstName: 'Ivy', lastName: 'Lam' });
   await giveData(account);
-  await page.clock.install();
+  await page.clock.install({ time: testClock.now() });
   await logInAs(page, account);
   await openAccountTab(page);
   // Ten minutes later, past the service's five-minute window for deleting an account.

@@ -108,10 +108,14 @@ test('the Matrix tab and its reports', async ({ page }, testInfo) => {
     .click();
   await button(page, 'Apply').click();
   await expect(text(page, 'Filter Expenses')).toHaveCount(0);
-  await expect(text(summary, `$ ${(500 / daysInMonth(lastYear)).toFixed(2)}`)).toBeVisible();
-  await expect(text(summary, 'Food')).toBeVisible();
-  await expect(text(summary, longDay(lastYear))).toBeVisible();
-  await expect(text(versus, '-$500.00')).toBeVisible();
+  // In January and February the expense of two months back is last year's too.
+  const withEarlier = earlier.year === lastYear.year;
+  const yearSpent = withEarlier ? 3500 : 500;
+  const yearDays = daysInMonth(lastYear) + (withEarlier ? daysInMonth(earlier) : 0);
+  await expect(text(summary, `$ ${(yearSpent / yearDays).toFixed(2)}`)).toBeVisible();
+  await expect(text(summary, withEarlier ? 'Rent' : 'Food')).toBeVisible();
+  await expect(text(summary, longDay(withEarlier ? earlier : lastYear))).toBeVisible();
+  await expect(text(versus, `-$${yearSpent.toLocaleString('en-US')}.00`)).toBeVisible();
   await expect(card(page, 'Income by Categories').getByText('No Data').first()).toBeVisible();
   await expect(text(distribution, '$3.00K')).toBeVisible();
   await page.screenshot({ path: path.join(artifacts, 'matrix-filtered.png') });

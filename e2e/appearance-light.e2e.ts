@@ -167,6 +167,14 @@ test.describe('the light look', () => {
     const search = page.getByRole('textbox', { name: 'Search Currency' });
     await expect(search).toBeVisible();
     await expect(page.getByRole('radio', { name: /^INR / }).first()).toBeVisible();
+    // The flags are drawn with the app's own face, whatever emoji faces the system has.
+    await page.waitForFunction(() => {
+      let loaded = false;
+      document.fonts.forEach((face) => {
+        if (face.family === 'CoinvaleFlags' && face.status === 'loaded') loaded = true;
+      });
+      return loaded;
+    });
     await expectLook(page, 'currency-sheet');
     await page.keyboard.press('Escape');
     await expect(search).toBeHidden();

@@ -1,9 +1,16 @@
 // Roads import `test` and `expect` from here. Each test gets a fresh browser context (empty
 // storage, so a first start) on this run's build (`page.goto('/')`), and `cloud`: this run's
 // local cloud, shared by all tests of the run, with its outbox.
-import { expect, test as base } from '@playwright/test';
+import {
+  expect,
+  test as base,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from '@playwright/test';
 
-import { harnessEnv } from './support/env';
+import { SUITE_ZONE } from '../scripts/lib/testToday.cjs';
+import { harnessEnv, required } from './support/env';
 
 export type OutboxMail = {
   email: string;
@@ -29,7 +36,48 @@ async function readOutbox(url: string, projectId: string): Promise<OutboxMail[]>
   return body.oobCodes ?? [];
 }
 
-export const test = base.extend<{ cloud: CloudFixture }>({
+/** The clock every page and the local cloud read: noon of the suite's today when the run started. */
+export type TestClock = {
+  /** How far the pages' clock runs ahead of the real one. */
+  shiftMs: number;
+  /** The pages' "now", e.g. for `page.clock.install({ time })`. */
+  now: () => number;
+};
+
+// Playwright's own clock, so that a test's `page.clock` calls (a pinned moment, a pause, a fast
+// forward) work on it too; it runs on in real time from where it was set.
+async function keepClock(context: BrowserContext, clock: TestClock): Promise<void> {
+  await context.clock.install({ time: clock.now() });
+}
+
+/**
+ * A second browser (another device) for a test, on the same clock as its own pages.
+ * Playwright's `browser.newContext` alone would start at the real today.
+ */
+export async function newContext(
+  browser: Browser,
+  clock: TestClock,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    baseURL: harnessEnv().baseUrl,
+    timezoneId: SUITE_ZONE,
+    ...options,
+  });
+  await keepClock(context, clock);
+  return context;
+}
+
+export const test = base.extend<{ cloud: CloudFixture; testClock: TestClock }>({
+  // eslint-disable-next-line no-empty-pattern
+  testClock: async ({}, provide) => {
+    const shiftMs = Number(required('TEST_CLOCK_SHIFT_MS', process.env.TEST_CLOCK_SHIFT_MS));
+    await provide({ shiftMs, now: () => Date.now() + shiftMs });
+  },
+  context: async ({ context, testClock }, provide) => {
+    await keepClock(context, testClock);
+    await provide(context);
+  },
   // The page's address is known only once the global setup has started the static server.
   // Playwright reads a fixture's needs from the empty pattern; the second argument is named
   // `provide`, not `use`, so that the React hooks lint leaves it be.

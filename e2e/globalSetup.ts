@@ -7,6 +7,7 @@ import { freePort, portInUse } from '../scripts/lib/freePort.mjs';
 import { startCloud } from '../scripts/lib/localCloud.mjs';
 import { distDir } from '../scripts/lib/paths.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+import { childClock, pinTestToday, shiftToTestNoon } from '../scripts/lib/testToday.cjs';
 import { findChromium, missingChromiumMessage } from './support/chromium';
 import { publishHarnessEnv } from './support/env';
 
@@ -47,6 +48,12 @@ async function prepareBuild(runDir: string): Promise<Build> {
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   if (!findChromium()) throw new Error(missingChromiumMessage());
+  // One clock for the whole run, even across midnight: it stands at noon of the suite's today
+  // when the run starts, in the local cloud and in every page (the workers inherit it).
+  console.log(`[e2e] today is ${pinTestToday()} (TEST_TODAY)`);
+  const shiftMs = shiftToTestNoon();
+  process.env.TEST_CLOCK_SHIFT_MS = String(shiftMs);
+  const clock = childClock(shiftMs);
   fs.mkdirSync(artifacts, { recursive: true });
   const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'coinvale-e2e-'));
   const removeRunDir = () => fs.rmSync(runDir, { recursive: true, force: true });
@@ -62,6 +69,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       host,
       dataDir,
       reset: true,
+      nodeArgs: clock.execArgv,
       onLine: (line) => cloudLog.write(`${line}\n`),
     });
     cloud = started;

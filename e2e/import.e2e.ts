@@ -17,9 +17,8 @@ import {
   row,
   shownText,
 } from './accountSupport';
-import { expect, test } from './fixtures';
+import { expect, newContext, test, type TestClock } from './fixtures';
 import { bundleProbe } from './support/bundleProbe';
-import { harnessEnv } from './support/env';
 import { seedGuestLedgerInIndexedDb } from './support/guestLedger';
 
 const artifacts = path.join(import.meta.dirname, 'artifacts');
@@ -102,8 +101,8 @@ const brief = (list: Stored[]) =>
     .map((e) => [day(e), e.amount, e.transType, e.category, e.description])
     .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
 
-async function newGuestPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ baseURL: harnessEnv().baseUrl });
+async function newGuestPage(browser: Browser, clock: TestClock): Promise<Page> {
+  const context = await newContext(browser, clock);
   const page = await context.newPage();
   await continueAsGuest(page);
   await openAccountTab(page);
@@ -168,6 +167,7 @@ test('a bank CSV: the date column changed, a bad row listed, the rest imported o
 test("the app's own spreadsheet, imported into an empty guest, gives the same ledger", async ({
   page,
   browser,
+  testClock,
 }) => {
   const expenses = [
     {
@@ -209,7 +209,7 @@ test("the app's own spreadsheet, imported into an empty guest, gives the same le
   );
   await (await download).saveAs(saved);
 
-  const fresh = await newGuestPage(browser);
+  const fresh = await newGuestPage(browser, testClock);
   await pick(fresh, 'Import transactions', {
     name: 'transactions.xlsx',
     mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
@@ -333,13 +333,17 @@ async function backupOf(page: Page): Promise<Buffer> {
   return fs.readFileSync(saved);
 }
 
-test('a backup restored into a fresh guest gives the same data', async ({ page, browser }) => {
+test('a backup restored into a fresh guest gives the same data', async ({
+  page,
+  browser,
+  testClock,
+}) => {
   await seedDevice(page, seed);
   await continueAsGuest(page);
   await openAccountTab(page);
   const backup = await backupOf(page);
 
-  const fresh = await newGuestPage(browser);
+  const fresh = await newGuestPage(browser, testClock);
   await pick(fresh, 'Restore from a file', {
     name: 'backup.json',
     mimeType: 'application/json',

@@ -2,13 +2,23 @@
 // for the browser's zone (the app's date text: "Sat Mar 15 2025 00:00:00 GMT+0530").
 import type { Page } from '@playwright/test';
 
+import { testToday } from '../scripts/lib/testToday.cjs';
+
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export type CalendarDay = { year: number; month: number; day: number };
 
-/** Today's calendar day in a zone, moved by a number of days. */
-export function dayInZone(zone: string, shift = 0, now = new Date()): CalendarDay {
+/**
+ * The suite's today (TEST_TODAY; the pages' clocks start at its noon), moved by a number of days;
+ * with `now`, that instant's day in a zone instead.
+ */
+export function dayInZone(zone: string, shift = 0, now?: Date): CalendarDay {
+  if (!now) {
+    const { year, month, day } = testToday();
+    const utc = new Date(Date.UTC(year, month, day + shift));
+    return { year: utc.getUTCFullYear(), month: utc.getUTCMonth(), day: utc.getUTCDate() };
+  }
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: zone,
     year: 'numeric',

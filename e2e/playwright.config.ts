@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
+import { SUITE_ZONE } from '../scripts/lib/testToday.cjs';
 import { chromiumArgs, findChromium } from './support/chromium';
 
 const artifacts = path.join(import.meta.dirname, 'artifacts');
@@ -27,7 +28,7 @@ export default defineConfig({
     // A phone-sized window: the app is laid out for one.
     viewport: { width: 375, height: 812 },
     locale: 'en-US',
-    timezoneId: 'Asia/Kolkata',
+    timezoneId: SUITE_ZONE,
     actionTimeout: 15_000,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',

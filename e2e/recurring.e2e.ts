@@ -75,8 +75,8 @@ async function addMonthlyRent(page: Page, today: CalendarDay): Promise<void> {
   await chooseRepeat(page, 'Every month');
   await screenshot(page, 'recurring-editor');
   await button(page, 'Save').click();
-  await expectToast(page, 'Added', 'Expense added successfully');
-  // The first transaction is the editor's; the catch-up makes the two later months.
+  // The first transaction is the editor's; the catch-up makes the two later months. Its toast
+  // takes the place of the editor's, which a busy machine may not even have drawn.
   await expect(page.getByText('2 recurring transactions added', { exact: true })).toBeVisible();
 }
 

@@ -4,6 +4,13 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { repoRoot } from '../scripts/lib/paths.mjs';
+import { ensureSystemPackages } from '../scripts/lib/systemPackages.mjs';
+
+const missing = ensureSystemPackages();
+if (missing) {
+  process.stderr.write(`${missing}\n`);
+  process.exit(1);
+}
 
 const cli = path.join(repoRoot, 'node_modules', '@playwright', 'test', 'cli.js');
 const config = path.join(repoRoot, 'e2e', 'playwright.config.ts');

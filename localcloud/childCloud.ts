@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { childClock } from '../scripts/lib/testToday.cjs';
 import { DEFAULT_PROJECT } from './server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -31,9 +32,12 @@ export type ChildCloud = {
 type Running = { child: ChildProcess; output: string[]; exited: Promise<number | null> };
 
 function launch(dataDir: string, port: number, projectId: string, timeoutMs: number) {
+  // Under a test, the server keeps the test's clock, or tokens made "an hour ago" would not be.
+  const clock = childClock();
   const child = spawn(
     process.execPath,
     [
+      ...clock.execArgv,
       '--import',
       'tsx',
       path.join(ROOT, 'localcloud/main.ts'),
@@ -44,7 +48,7 @@ function launch(dataDir: string, port: number, projectId: string, timeoutMs: num
       '--project',
       projectId,
     ],
-    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...clock.env } },
   );
   const output: string[] = [];
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));

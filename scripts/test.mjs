@@ -5,7 +5,20 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { repoRoot } from './lib/paths.mjs';
+import { ensureSystemPackages } from './lib/systemPackages.mjs';
+import testToday from './lib/testToday.cjs';
 import { jestCounts, playwrightCounts, stageCounts, summaryLine } from './lib/testSummary.mjs';
+
+// A missing system program would fail dozens of browser and export tests minutes from now.
+const missing = ensureSystemPackages();
+if (missing) {
+  process.stderr.write(`${missing}\n`);
+  process.exit(1);
+}
+
+// One zone and one today for every stage (Jest and the browser suite pin the same ones).
+const today = testToday.pinTestToday();
+process.stdout.write(`Testing as of ${today} (TEST_TODAY=yyyy-mm-dd picks another day).\n`);
 
 const bin = (/** @type {string[]} */ ...parts) => path.join(repoRoot, 'node_modules', ...parts);
 const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'coinvale-test-'));
@@ -60,7 +73,7 @@ results.push({ name: 'lint', counts: stageCounts(eslint === 0 && prettier === 0 
 banner('unit (jest)');
 const jestExit = await run(
   [bin('jest', 'bin', 'jest.js'), '--json', `--outputFile=${jestReport}`],
-  { TZ: 'Asia/Kolkata' },
+  { TZ: testToday.SUITE_ZONE },
 );
 results.push({ name: 'unit', counts: jestCounts(readJson(jestReport), jestExit) });
 

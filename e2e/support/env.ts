@@ -1,6 +1,6 @@
 // What the global setup hands to the tests: the worker processes inherit these variables.
 // Each is read by its literal name (Expo's lint forbids dynamic process.env access).
-function required(name: string, value: string | undefined): string {
+export function required(name: string, value: string | undefined): string {
   if (!value)
     throw new Error(`${name} is not set: run the browser tests through npm run test:e2e.`);
   return value;

@@ -16,6 +16,7 @@ import { repoRoot } from './paths.mjs';
  * @property {(child: import('node:child_process').ChildProcess) => void} [onSpawn] the process,
  *   before it is ready (so that a caller stopping early can end it)
  * @property {number} [readyTimeoutMs]
+ * @property {string[]} [nodeArgs] options for node itself, before the entry (e.g. a preload)
  *
  * @typedef {object} CloudProcess
  * @property {string} url
@@ -34,7 +35,16 @@ import { repoRoot } from './paths.mjs';
 export function startCloud(options) {
   const host = options.host ?? '127.0.0.1';
   const entry = options.entry ?? path.join(repoRoot, 'localcloud', 'main.ts');
-  const args = ['--import', 'tsx', entry, '--port', String(options.port), '--host', host];
+  const args = [
+    ...(options.nodeArgs ?? []),
+    '--import',
+    'tsx',
+    entry,
+    '--port',
+    String(options.port),
+    '--host',
+    host,
+  ];
   args.push('--data', options.dataDir);
   if (options.reset) args.push('--reset');
   if (options.recentLoginSeconds !== undefined) {

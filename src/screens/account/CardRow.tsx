@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons'
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { a11y } from '../../shell/controls/a11yProps';
+import { flagFace } from '../../shell/controls/flagFace';
 import type { IconName } from '../../shell/controls/icons';
 import type { Palette } from '../../shell/theme/palette';
 import { useThemedStyles } from '../../shell/theme/ThemeContext';
@@ -65,7 +66,8 @@ const makeStyles = (p: Palette) =>
       color: p.text,
     },
     description: {
-      fontFamily: 'Poppins_400Regular',
+      // The currency row's line starts with the currency's flag.
+      fontFamily: flagFace.withFlags('Poppins_400Regular'),
       fontSize: 13,
       color: p.account.rowDescription,
       marginTop: 2,

@@ -9,6 +9,7 @@ import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { CURRENCY_SEARCH_WAIT_MS, filterCurrencies } from './currencyRules';
 import { getFlagEmoji } from './getFlagEmoji';
+import { flagFace } from '../../shell/controls/flagFace';
 import { SheetCloseButton } from './SheetCloseButton';
 
 export type CurrencySelectionModalProps = {
@@ -136,7 +137,7 @@ const makeStyles = (p: Palette) =>
     },
     selected: { backgroundColor: p.account.selectedCurrency },
     pressed: { backgroundColor: p.pageSunken },
-    flag: { fontSize: 24, marginRight: 12, color: p.text },
+    flag: { fontFamily: flagFace.withFlags(), fontSize: 24, marginRight: 12, color: p.text },
     names: { flex: 1 },
     code: { fontFamily: 'Poppins_700Bold', fontSize: 14, color: p.text },
     country: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: p.account.subText },
