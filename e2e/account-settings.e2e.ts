@@ -68,6 +68,9 @@ async function editorCategories(page: Page): Promise<string[]> {
   await page.getByRole('button', { name: /^Category:/ }).click();
   const dialog = page.getByRole('dialog', { name: 'Categories' });
   await expect(dialog).toBeVisible();
+  // The tiles are drawn after the dialog: read them once the shared ones are there, so that an
+  // own category's absence is not just a list not drawn yet.
+  await expect(dialog.getByRole('radio', { name: /Food/ })).toBeVisible();
   const names = (await dialog.getByRole('radio').allInnerTexts()).map((n) => n.trim());
   await dialog.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();

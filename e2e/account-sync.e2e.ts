@@ -235,7 +235,7 @@ test('a guest signs in and syncs: the data moves into the account once and the r
     await expect(row(page, 'Sync Guest Data')).toHaveCount(0);
     await expect(shownText(page, '🇯🇵  JPY - Japanese yen')).toBeVisible();
     await openCategories(page);
-    expect(await ownTiles(page)).toEqual(['Gym', 'Gym']);
+    await expect.poll(() => ownTiles(page)).toEqual(['Gym', 'Gym']);
     await closeCategories(page);
   };
   await expectLists();

@@ -291,6 +291,9 @@ test.describe('the light look', () => {
       await page.clock.pauseAt(opened);
       await contact.focus();
       await page.keyboard.press('Enter');
+      // The form is made (and its ticket named) before the clock moves at all; the slide-in
+      // then runs on the hand-moved clock.
+      await expect(page.getByRole('textbox', { name: 'Subject' })).toHaveValue(/^TICKET-\d+$/);
       await page.clock.runFor(2000);
       await expect(page.getByRole('heading', { name: 'Send Feedback' })).toBeVisible();
       await page.clock.resume();

@@ -89,10 +89,8 @@ for (const { scheme, media } of PALETTES) {
   }) => {
     await page.emulateMedia(media);
     await openGuestLedger(page);
-    test.skip(
-      (await drawnScheme(page)) === null,
-      'The app does not name the scheme it draws yet (no data-scheme on the html element): it has only the light palette.',
-    );
+    // The system's setting alone picks the palette, and the page says which one it drew.
+    await expect.poll(() => drawnScheme(page)).toBe(scheme);
 
     // Drawn dark indeed: behind the search field and a row there is no light colour.
     if (scheme === 'dark') {

@@ -173,6 +173,10 @@ test.describe('a desktop window', () => {
     await expect(page.getByRole('heading', { name: 'Send Feedback' })).toBeVisible();
     await expectColumnOnly(page, 'Feedback');
     await back(page);
+    // The route is opened from the screen below, once the form has gone.
+    await expect(
+      page.getByRole('heading', { name: 'Send Feedback' }).filter({ visible: true }),
+    ).toHaveCount(0);
     await openRoute(page, 'PrivacyPolicyScreen');
     await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
     await expectColumnOnly(page, 'Privacy policy');

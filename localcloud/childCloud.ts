@@ -87,7 +87,8 @@ export async function spawnCloud(
   const ownFolder = opts.dataDir === undefined;
   const dataDir = opts.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'localcloud-child-'));
   const projectId = opts.projectId ?? DEFAULT_PROJECT;
-  const timeoutMs = opts.startTimeoutMs ?? 20000;
+  // Generous: on a busy machine tsx compiling the server can take many seconds before it listens.
+  const timeoutMs = opts.startTimeoutMs ?? 60_000;
   const first = launch(dataDir, opts.port ?? 0, projectId, timeoutMs);
   let running = first.running;
   let address: Awaited<typeof first.ready>;

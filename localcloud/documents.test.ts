@@ -121,8 +121,14 @@ describe('writes', () => {
     expect((await getDoc(missing)).exists()).toBe(false);
   });
 
-  it('deleting a missing document of one’s own succeeds', async () => {
-    await deleteDoc(doc(c.db, 'users', user.uid, 'userCategories', 'never'));
+  it('deleting a missing document of one’s own succeeds and leaves its neighbours', async () => {
+    const kept = doc(c.db, 'users', user.uid, 'userCategories', 'kept');
+    await setDoc(kept, { category: 'Gym' });
+    const never = doc(c.db, 'users', user.uid, 'userCategories', 'never');
+    await expect(deleteDoc(never)).resolves.toBeUndefined();
+    expect((await getDoc(never)).exists()).toBe(false);
+    expect((await getDoc(kept)).data()).toEqual({ category: 'Gym' });
+    await deleteDoc(kept);
   });
 
   it('a create over an existing document is refused', async () => {

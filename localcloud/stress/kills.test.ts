@@ -9,4 +9,4 @@ it('killed with SIGKILL in the middle of 500-write commits: it opens cleanly and
     expect(round).toMatchObject({ integrity: 'ok', partial: [], lost: [] });
     expect(round.inFlightAtKill).toBeGreaterThan(0);
   }
-}, 60000);
+}, 180_000);

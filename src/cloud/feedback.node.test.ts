@@ -187,7 +187,7 @@ describe('a send that fails', () => {
     const good = picked('a.png', PNG, 'image/png');
     await expect(
       addFeedback(trackId, 'Twice', [good, picked('b.png', Buffer.from('<html>'), 'image/png')]),
-    ).rejects.toBeDefined();
+    ).rejects.toThrow(/2-b\.png'. \(storage\/unauthorized\)/);
     await addFeedback(trackId, 'Twice', [good, picked('b.png', JPEG, 'image/jpeg')]);
 
     const [ticket, ...more] = ticketsNamed(trackId);
