@@ -26,7 +26,8 @@ test('the build is served: the page, HEAD / for the connectivity probe, an app r
 
 test('the build is served: its assets under node_modules', async ({ request }) => {
   const asset = firstNodeModulesAsset(harnessEnv().webRoot);
-  test.skip(!asset, 'this build has no assets under node_modules');
+  // The app's faces and icons are such assets: a build without any is itself a fault.
+  expect(asset, 'an asset under node_modules in the build').toBeDefined();
   const reply = await request.get(`/${(asset as string).split(path.sep).join('/')}`);
   expect(reply.status()).toBe(200);
 });
