@@ -205,7 +205,9 @@ test.describe('the light look', () => {
     // catch it on its way in or out.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
     await page.clock.runFor(600);
-    await expectLook(page, 'toast');
+    // Now and then the rounded corners of the cards under the toast are smoothed one step
+    // differently (3 pixels), as on the welcome screen.
+    await expectLook(page, 'toast', 8);
     await page.clock.resume();
     await expect(toast).not.toBeInViewport();
 
@@ -291,9 +293,10 @@ test.describe('the light look', () => {
       await page.clock.pauseAt(opened);
       await contact.focus();
       await page.keyboard.press('Enter');
-      // The form is made (and its ticket named) before the clock moves at all; the slide-in
-      // then runs on the hand-moved clock.
-      await expect(page.getByRole('textbox', { name: 'Subject' })).toHaveValue(/^TICKET-\d+$/);
+      // The form is made, and its ticket named, before the clock moves at all (it is out of
+      // the screen reader's reach until it has slid in); then the slide-in runs on the
+      // hand-moved clock.
+      await page.locator('input[value^="TICKET-"]').waitFor({ state: 'attached' });
       await page.clock.runFor(2000);
       await expect(page.getByRole('heading', { name: 'Send Feedback' })).toBeVisible();
       await page.clock.resume();

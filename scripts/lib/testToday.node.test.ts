@@ -49,11 +49,16 @@ describe('a shifted clock', () => {
     return (code: string): unknown => vm.runInContext(code, context);
   };
 
+  // This suite's own clock is shifted too: the realm's is compared with the real one.
+  const realNow = (): number =>
+    (Date as unknown as { __testRealNow?: () => number }).__testRealNow?.() ?? Date.now();
+
   it('moves "now" and only "now"', () => {
     const run = realm();
-    const year = new Date().getUTCFullYear();
-    expect(run('new Date().getUTCFullYear()')).toBeGreaterThanOrEqual(year);
-    expect(Number(run('Date.now()')) - Date.now()).toBeGreaterThan(86400000 * 364);
+    const ahead = Number(run('Date.now()')) - realNow();
+    expect(ahead).toBeGreaterThan(86400000 * 364);
+    expect(ahead).toBeLessThan(86400000 * 366);
+    expect(Number(run('new Date().getTime()')) - realNow()).toBeGreaterThan(86400000 * 364);
     expect(run('new Date(Date.UTC(2025, 2, 15)).toISOString()')).toBe('2025-03-15T00:00:00.000Z');
     expect(run('new Date("2025-03-15T10:30:00Z").getTime()')).toBe(Date.UTC(2025, 2, 15, 10, 30));
     expect(run('typeof Date()')).toBe('string');
