@@ -32,7 +32,7 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
-import { dayKeyOf } from '../core/dateText';
+import { dayKeyOf } from '../domain/calendar';
 import { logger } from '../core/logger';
 import type { Expense, RecurrenceRule } from '../core/records';
 import { MAX_BATCH_WRITES } from './batchedDelete';

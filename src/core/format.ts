@@ -1,6 +1,6 @@
 // Money and day forms shown across the app. Pure functions; the currency symbol always comes
 // from the caller.
-import { dayOf, MONTHS } from './dateText';
+import { dayOf, MONTHS } from '../domain/calendar';
 import { toFixedExact } from './decimal';
 
 const UNITS: readonly [number, string][] = [

@@ -2,7 +2,7 @@
 // forms; a time after it is allowed and ignored, as the day written is the day meant. The form
 // of a column is guessed from all its values, and when day and month could be either way round
 // (every day 12 or less) the guess says so, for the person to choose.
-import { dayKeyOf, MONTHS } from '../core/dateText';
+import { dayKeyOf, MONTHS } from '../domain/calendar';
 
 export type DateFormat = 'iso' | 'dmy' | 'mdy' | 'dMy' | 'dateText';
 

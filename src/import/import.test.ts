@@ -1,4 +1,4 @@
-import { dayKeyOf } from '../core/dateText';
+import { dayKeyOf } from '../domain/calendar';
 import type { Expense } from '../core/records';
 import { buildWorkbook } from '../export/workbook';
 import { fileKeyOf, planImport, recordsToAdd, type BuildOptions, type ImportPlan } from './build';

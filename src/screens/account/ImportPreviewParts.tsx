@@ -2,7 +2,7 @@
 // the lists of duplicates and of rows that cannot be read.
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { dayKeyOf } from '../../core/dateText';
+import { dayKeyOf } from '../../domain/calendar';
 import { plainDecimal } from '../../core/decimal';
 import type { ImportPlan } from '../../import/build';
 import type { ColumnMapping } from '../../import/columns';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dayKeyOfDate } from '../../core/dateText';
+import { dayKeyOfDate } from '../../domain/calendar';
 import type { RecurrenceUnit } from '../../core/records';
 import { ChoiceModal } from '../../shell/controls/ChoiceModal';
 import { Input } from '../../shell/controls/Input';
@@ -11,7 +11,7 @@ import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons'
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { DatePicker } from '../transactions/DatePicker';
-import { readShortDay } from '../transactions/shortDay';
+import { readShortDay } from '../../domain/shortDay';
 import {
   dayText,
   END_OPTIONS,

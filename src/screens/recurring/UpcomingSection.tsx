@@ -8,7 +8,7 @@ import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons'
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { dayText } from './repeatChoice';
-import { upcomingDayLabel, type UpcomingEntry } from './upcoming';
+import { upcomingDayLabel, type UpcomingEntry } from '../../domain/upcoming';
 
 type Props = {
   entries: readonly UpcomingEntry[];

@@ -5,12 +5,12 @@
 // made are kept on the rule, so a second start, tab or device makes nothing twice and an
 // occurrence the person deleted is not made again.
 import type { OccurrencePlan, OccurrencesMade } from '../../cloud/recurring';
-import { dayKeyOf } from '../../core/dateText';
+import { dayKeyOf } from '../../domain/calendar';
 import type { Expense, RecurrenceRule } from '../../core/records';
 import type { OccurrenceMaker } from '../../core/ledgerStore';
-import { buildOccurrence, dueOccurrences } from './occurrences';
-import { CATCH_UP_BOUND, markMade, planCatchUp } from './recurrence';
-import { readRecurrenceRule } from './ruleRecord';
+import { buildOccurrence, dueOccurrences } from '../../domain/occurrences';
+import { CATCH_UP_BOUND, markMade, planCatchUp } from '../../domain/recurrence';
+import { readRecurrenceRule } from '../../domain/ruleRecord';
 
 type ToastType = 'success' | 'error' | 'info';
 

@@ -7,11 +7,11 @@
 // change goes to the store alone, which keeps the device copy.
 import type { RecurrenceRuleChanges, RecurrenceRuleInput } from '../../cloud/recurring';
 import type { RecurrenceRule } from '../../core/records';
-import { readDayKey } from './dayKeys';
-import { editRule, resumeRule, type RuleChanges } from './recurrence';
-import { readRecurrenceRule } from './ruleRecord';
+import { readDayKey } from '../../domain/dayKeys';
+import { editRule, resumeRule, type RuleChanges } from '../../domain/recurrence';
+import { readRecurrenceRule } from '../../domain/ruleRecord';
 
-export type { RuleChanges } from './recurrence';
+export type { RuleChanges } from '../../domain/recurrence';
 
 /**
  * A new rule as the editor makes it: the template of its transactions (`amount`, `transType`,

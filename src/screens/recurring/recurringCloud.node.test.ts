@@ -31,7 +31,7 @@ import {
   watchRequests,
   type TestClient,
 } from '../../../testing/cloudHarness';
-import { dueOccurrencesOf, occurrenceId } from './occurrences';
+import { dueOccurrencesOf, occurrenceId } from '../../domain/occurrences';
 
 const { cloud, owner, stranger, logs, ownerId } = setUpOwnerAndStranger('recurring');
 

@@ -1,8 +1,8 @@
 // Between a rule and the transaction form: the form's starting values for a rule, the changes
 // a submitted form makes to it, and the rule a new transaction with a repeat starts.
-import { dayKeyOf } from '../../core/dateText';
+import { dayKeyOf } from '../../domain/calendar';
 import type { Expense, RecurrenceEnd, RecurrenceRule, RecurrenceStep } from '../../core/records';
-import type { RuleChanges } from './recurrence';
+import type { RuleChanges } from '../../domain/recurrence';
 import type { RuleDraft } from './recurringActions';
 import { dayText } from './repeatChoice';
 

@@ -1,8 +1,8 @@
 // The rule list's rows: what each rule shows, running rules by their next day first, then the
 // paused ones, then those that have ended.
 import type { RecurrenceRule } from '../../core/records';
-import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from './dayKeys';
-import { nextOccurrenceAfter } from './recurrence';
+import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from '../../domain/dayKeys';
+import { nextOccurrenceAfter } from '../../domain/recurrence';
 import { dayText, endLabel, stepLabel } from './repeatChoice';
 
 export type RuleRow = {

@@ -1,7 +1,7 @@
 // A transaction saved with a repeat: the transaction first, as the editor saves any, then the
 // rule it repeats on. The transaction names the rule (`recurrenceId`) and the rule counts the
 // transaction's day as made, so the catch-up never makes that day a second time.
-import { dayKeyOf } from '../../core/dateText';
+import { dayKeyOf } from '../../domain/calendar';
 import type { RecurrenceEnd, RecurrenceStep } from '../../core/records';
 import { draftOf } from './ruleEdits';
 import type { RuleActionResult, RuleDraft } from './recurringActions';

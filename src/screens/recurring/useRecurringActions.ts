@@ -4,7 +4,7 @@ import { useCallback, useContext, useMemo } from 'react';
 
 import * as cloud from '../../cloud/recurring';
 import { AuthContext } from '../../cloud/session';
-import { dayKeyOfDate } from '../../core/dateText';
+import { dayKeyOfDate } from '../../domain/calendar';
 import { makeBudgetId } from '../../core/deviceIds';
 import { useLedgerOps, useLedgerState } from '../../core/ledgerStore';
 import type { RecurrenceRule } from '../../core/records';

@@ -5,7 +5,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
 import { useToday } from '../../core/useToday';
 import type { AuthenticatedStackParamList } from '../routes';
-import { upcomingOccurrences } from './upcoming';
+import { upcomingOccurrences } from '../../domain/upcoming';
 import { UpcomingSection } from './UpcomingSection';
 
 const selectRules = (state: LedgerState) => state.rules;

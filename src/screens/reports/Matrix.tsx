@@ -14,7 +14,7 @@ import {
   matchingExpenses,
   sameFilter,
   type FilterRecord,
-} from '../transactions/filterRule';
+} from '../../domain/filterRule';
 import { ExpenseBarChart } from './ExpenseBarChart';
 import { matrixLists } from './matrixLists';
 import { StcBarChart } from './StcBarChart';

@@ -2,7 +2,7 @@
 // and the day with the most spent. Sums are exact, so two categories or days with the same
 // spending tie, and the later one wins as the rule says.
 import { amountOf } from '../../core/amounts';
-import { MONTHS } from '../../core/dateText';
+import { MONTHS } from '../../domain/calendar';
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 import { cardSymbol, twoDecimalAmount } from './amounts';

@@ -14,9 +14,9 @@ import type { Palette } from '../../shell/theme/palette';
 import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import { useUpcomingHeader } from '../recurring/useUpcomingHeader';
 import { ExpenseOutput } from './ExpenseOutput';
-import { followStoreList } from './expenseIndex';
+import { followStoreList } from '../../domain/expenseIndex';
 import { fetchAllData, type LedgerReads } from './fetchAllData';
-import { mainTrackerExpenses } from './mainTracker';
+import { mainTrackerExpenses } from '../../domain/mainTracker';
 import { UnreadNotice } from './UnreadNotice';
 
 const cloudReads: LedgerReads = {

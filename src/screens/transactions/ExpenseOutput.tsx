@@ -24,7 +24,7 @@ import {
   sameFilter,
   visibleExpenses,
   type FilterRecord,
-} from './filterRule';
+} from '../../domain/filterRule';
 import { useShortNotice } from './shortNotice';
 import { budgetAmountOf, summaryFigures, summarySymbol } from './summaryFigures';
 

@@ -6,7 +6,7 @@ import { ExpenseContextProvider, useLedgerOps } from '../../core/ledgerStore';
 import { createMemoryStorage } from '../../core/memoryStorage';
 import type { Category } from '../../core/records';
 import { FilterScreen } from './FilterScreen';
-import type { FilterRecord } from './filterRule';
+import type { FilterRecord } from '../../domain/filterRule';
 
 // The store holds the category list as the loader left it.
 function WithCategories({ list, children }: { list: Category[]; children: ReactNode }) {

@@ -9,7 +9,12 @@ import { Button } from '../../shell/controls/Button';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { FilterChip } from './FilterChip';
-import { MONTH_OPTIONS, toggleOption, yearOptions, type FilterRecord } from './filterRule';
+import {
+  MONTH_OPTIONS,
+  toggleOption,
+  yearOptions,
+  type FilterRecord,
+} from '../../domain/filterRule';
 
 export type FilterScreenProps = {
   /** Called with the record made of the three selections ("Apply"), or three empty lists ("Clear"). */

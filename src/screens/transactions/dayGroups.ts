@@ -1,8 +1,8 @@
 // The day list's groups: transactions bucketed by the calendar day their `date` names, the days
 // latest first (a future day above "Today"), and the transactions of a day latest first.
-import { dayKeyOfDate, MONTHS } from '../../core/dateText';
+import { dayKeyOfDate, MONTHS } from '../../domain/calendar';
 import type { Expense } from '../../core/records';
-import { indexExpenses, momentOf, positionsOf } from './expenseIndex';
+import { indexExpenses, momentOf, positionsOf } from '../../domain/expenseIndex';
 
 export type DayGroup = {
   /** The day key ("YYYY-MM-DD"), or UNKNOWN_DAY_KEY for dates that cannot be read. */

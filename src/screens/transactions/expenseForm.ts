@@ -1,10 +1,10 @@
 // The transaction form's rules: its starting values, how a field change and a submit change
 // it, and how the typed texts become a record.
-import { toDateText } from '../../core/dateText';
+import { toDateText } from '../../domain/calendar';
 import { plainDecimal } from '../../core/decimal';
 import { getFormattedDate } from '../../core/format';
 import type { Expense, TransType } from '../../core/records';
-import { readShortDay } from './shortDay';
+import { readShortDay } from '../../domain/shortDay';
 
 export const FIELDS = ['amount', 'date', 'category', 'transType', 'description'] as const;
 export type FieldName = (typeof FIELDS)[number];

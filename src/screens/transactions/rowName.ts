@@ -1,4 +1,4 @@
-import { dayKeyOf, MONTHS } from '../../core/dateText';
+import { dayKeyOf, MONTHS } from '../../domain/calendar';
 import type { Expense } from '../../core/records';
 
 /** "5 Dec 2025": the calendar day the date text names, as a person says it. */

@@ -1,6 +1,6 @@
 import { formatCurrency, formatWithCurrency } from '../../core/format';
 import type { Event, Expense } from '../../core/records';
-import { mainTrackerExpenses } from './mainTracker';
+import { mainTrackerExpenses } from '../../domain/mainTracker';
 import { budgetAmountOf, dailyFigures, summaryFigures, summarySymbol } from './summaryFigures';
 
 const tx = (amount: number, transType: string): Expense => ({

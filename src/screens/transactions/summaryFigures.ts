@@ -3,8 +3,8 @@
 import { amountOf, readAmount } from '../../core/amounts';
 import { CENTS_LIMIT, CENTS_SPILL, ExactSum, ROUNDER } from '../../core/exactSum';
 import type { Event, Expense } from '../../core/records';
-import { KIND_EXPENSE, KIND_INCOME } from './expenseBase';
-import { existingIndex } from './expenseIndex';
+import { KIND_EXPENSE, KIND_INCOME } from '../../domain/expenseBase';
+import { existingIndex } from '../../domain/expenseIndex';
 
 export type SummaryFigures = {
   /** "Income" on the tab; "Budget" or "Budget+Income" on a budget's overview. */

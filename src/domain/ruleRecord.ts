@@ -1,6 +1,6 @@
 // A stored recurrence rule read back (from the device or the database): what the rules need is
 // checked, so a damaged record is left out rather than making wrong transactions.
-import type { RecurrenceEnd, RecurrenceRule } from '../../core/records';
+import type { RecurrenceEnd, RecurrenceRule } from '../core/records';
 import { readDayKey } from './dayKeys';
 import { isEnd, isStep } from './recurrence';
 

@@ -1,6 +1,6 @@
 // Which rules the Transactions tab announces: the next occurrence of each within the coming
 // week. Today's occurrences are made as the day starts, so "coming" begins tomorrow.
-import type { Event, RecurrenceRule } from '../../core/records';
+import type { Event, RecurrenceRule } from '../core/records';
 import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from './dayKeys';
 import { nextOccurrenceAfter } from './recurrence';
 

@@ -1,4 +1,4 @@
-import type { Expense } from '../../core/records';
+import type { Expense } from '../core/records';
 import {
   currentMonthFilter,
   EMPTY_FILTER,

@@ -1,4 +1,4 @@
-import type { RecurrenceRule } from '../../core/records';
+import type { RecurrenceRule } from '../core/records';
 import { buildOccurrence, occurrenceId } from './occurrences';
 import { readRecurrenceRule } from './ruleRecord';
 

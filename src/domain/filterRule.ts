@@ -2,13 +2,13 @@
 // The overview, a budget's details and the analytics tab each hold a record of their own and
 // apply it with `matchesFilter` (one transaction), `visibleExpenses` (a whole list, with the
 // search) or `matchingExpenses` (a whole list, without).
-import { MONTHS } from '../../core/dateText';
-import { logger } from '../../core/logger';
-import type { Expense } from '../../core/records';
+import { MONTHS } from './calendar';
+import { logger } from '../core/logger';
+import type { Expense } from '../core/records';
 import { dateFactsOf, type BaseIndex } from './expenseBase';
 import { derivedList, indexExpenses, markMatches, positionsOf } from './expenseIndex';
 
-export { MONTHS as MONTH_OPTIONS } from '../../core/dateText';
+export { MONTHS as MONTH_OPTIONS } from './calendar';
 
 /**
  * Three lists of text; an empty list restricts nothing. Entries stand in the order the user

@@ -2,9 +2,9 @@
 // day, the codes of its category and budget, its amount and type. Built once for a list, or,
 // for a list the store made by adding, editing or deleting one record, carried over from the
 // index of the list before it with only the changed records read.
-import { readAmount } from '../../core/amounts';
-import { dayKeyOf } from '../../core/dateText';
-import type { Expense } from '../../core/records';
+import { readAmount } from '../core/amounts';
+import { dayKeyOf } from './calendar';
+import type { Expense } from '../core/records';
 import { listChange, type ListChange } from './listChange';
 
 /** No budget: the `eventId` is absent, empty or the text "undefined" (written by old builds). */

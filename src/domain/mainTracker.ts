@@ -1,6 +1,6 @@
 // Which transactions the main tracker (the Transactions tab) shows: those of no budget, and
 // those of every budget not explicitly kept out of it.
-import type { Event, Expense } from '../../core/records';
+import type { Event, Expense } from '../core/records';
 import { hasNoBudget } from './expenseBase';
 import { derivedList, indexExpenses } from './expenseIndex';
 

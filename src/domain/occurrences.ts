@@ -4,8 +4,8 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { MONTHS, toDateText } from '../../core/dateText';
-import type { Expense, RecurrenceRule } from '../../core/records';
+import { MONTHS, toDateText } from './calendar';
+import type { Expense, RecurrenceRule } from '../core/records';
 import { readDayKey, weekdayOf } from './dayKeys';
 import { dueDays } from './recurrence';
 import { readRecurrenceRule } from './ruleRecord';

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { RecurrenceEnd, RecurrenceRule, RecurrenceStep } from '../../core/records';
+import type { RecurrenceEnd, RecurrenceRule, RecurrenceStep } from '../core/records';
 import { dayKeyOfParts, dayNumber, partsOfDayNumber } from './dayKeys';
 import {
   CATCH_UP_BOUND,
@@ -363,7 +363,7 @@ function probe(zone: string, cases: { rule: RecurrenceRule; upTo: string }[], ye
       JSON.stringify({ cases, years }),
     ],
     {
-      cwd: path.resolve(__dirname, '../../..'),
+      cwd: path.resolve(__dirname, '../..'),
       env: { ...process.env, TZ: zone },
       encoding: 'utf8',
     },

@@ -1,7 +1,7 @@
 // When a recurrence rule makes its transactions: pure rules on day keys. The n-th occurrence is
 // always counted from the first day (never from the occurrence before it), so a monthly rule on
 // the 31st falls on the last day of a shorter month and is back on the 31st the month after.
-import type { RecurrenceEnd, RecurrenceRule, RecurrenceStep } from '../../core/records';
+import type { RecurrenceEnd, RecurrenceRule, RecurrenceStep } from '../core/records';
 import {
   addMonths,
   dayKeyOfParts,

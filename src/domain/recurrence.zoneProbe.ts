@@ -1,9 +1,9 @@
 // Run in a child process with TZ set (the test runner cannot change the zone of its own
 // process): works out each rule's occurrences up to a day, and every day of the given years as
 // an occurrence's date text, read back as a day and as the editor writes that day.
-import { dayKeyOf, MONTHS } from '../../core/dateText';
-import type { RecurrenceRule } from '../../core/records';
-import { recordDateOf } from '../transactions/expenseForm';
+import { dayKeyOf, MONTHS } from './calendar';
+import type { RecurrenceRule } from '../core/records';
+import { recordDateOf } from '../screens/transactions/expenseForm';
 import { dayKeyOfParts, dayNumber, partsOfDayNumber } from './dayKeys';
 import { buildOccurrence, occurrenceDateText } from './occurrences';
 import { occurrenceDays } from './recurrence';

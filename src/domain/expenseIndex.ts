@@ -7,8 +7,8 @@
 // Lists are taken as they are when first indexed: the store never changes a list in place, it
 // hands out a new one. The Transactions tab follows the store's list, so a new list made by one
 // add, edit or delete has its index carried over from the list before, not built again.
-import { fromDateText, MONTHS } from '../../core/dateText';
-import type { Expense } from '../../core/records';
+import { fromDateText, MONTHS } from './calendar';
+import type { Expense } from '../core/records';
 import { buildBase, SEPARATOR, updatedBase, type BaseIndex, type SearchText } from './expenseBase';
 
 /** A list as positions into a base index; `positions` is null when it is the base list itself. */

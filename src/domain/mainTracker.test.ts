@@ -1,4 +1,4 @@
-import type { Event, Expense } from '../../core/records';
+import type { Event, Expense } from '../core/records';
 import { hasNoBudget, mainTrackerExpenses } from './mainTracker';
 
 const tx = (id: string, eventId?: string): Expense => ({

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { dayKeyOf, dayKeyOfDate, dayOf, fromDateText, localMidnight, toDateText } from './dateText';
-import { makeBudgetId, makeDeviceId } from './deviceIds';
+import { dayKeyOf, dayKeyOfDate, dayOf, fromDateText, localMidnight, toDateText } from './calendar';
+import { makeBudgetId, makeDeviceId } from '../core/deviceIds';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -19,7 +19,7 @@ function probeYear(zone: string, year: number): ProbeRow[] {
   const repo = path.resolve(__dirname, '../..');
   const out = execFileSync(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'dateText.zoneProbe.ts'), String(year)],
+    ['--import', 'tsx', path.join(__dirname, 'calendar.zoneProbe.ts'), String(year)],
     { cwd: repo, env: { ...process.env, TZ: zone }, encoding: 'utf8' },
   );
   return JSON.parse(out) as ProbeRow[];
@@ -172,7 +172,7 @@ function readInZone(zone: string, texts: string[]): ReadRow[] {
   const repo = path.resolve(__dirname, '../..');
   const out = execFileSync(
     process.execPath,
-    ['--import', 'tsx', path.join(__dirname, 'dateText.readProbe.ts'), ...texts],
+    ['--import', 'tsx', path.join(__dirname, 'calendar.readProbe.ts'), ...texts],
     { cwd: repo, env: { ...process.env, TZ: zone }, encoding: 'utf8' },
   );
   return JSON.parse(out) as ReadRow[];

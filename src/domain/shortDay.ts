@@ -1,6 +1,6 @@
 // The editor holds its day as the short form "5-Dec-2025" (getFormattedDate writes it); these
 // read it back and write the date button's own form.
-import { localMidnight, MONTHS } from '../../core/dateText';
+import { localMidnight, MONTHS } from './calendar';
 
 const SHORT_DAY = /^(\d{1,2})-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-(\d{4})$/;
 

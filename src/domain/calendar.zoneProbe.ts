@@ -1,7 +1,7 @@
 // Run in a child process with TZ set (the test runner cannot change the zone of its own
 // process): writes every day of one year as date text, reads it back and prints the results.
-import { fromDateText, toDateText } from './dateText';
-import { getFormattedDate } from './format';
+import { fromDateText, toDateText } from './calendar';
+import { getFormattedDate } from '../core/format';
 
 const year = Number(process.argv[2] ?? '2024');
 const rows = [];
