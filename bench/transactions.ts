@@ -10,7 +10,7 @@ import {
   type LedgerState,
 } from '../src/core/ledgerReducer';
 import { toDateText, type Event, type Expense } from '../src/core/records';
-import { groupByDay } from '../src/screens/transactions/dayGroups';
+import { groupByDay } from '../src/screens/dayList/dayGroups';
 import { followStoreList, indexExpenses } from '../src/domain/expenseIndex';
 import {
   currentMonthFilter,
@@ -18,9 +18,9 @@ import {
   visibleExpenses,
   type FilterRecord,
 } from '../src/domain/filterRule';
-import { listRows } from '../src/screens/transactions/listRows';
+import { listRows } from '../src/screens/dayList/listRows';
 import { mainTrackerExpenses } from '../src/domain/mainTracker';
-import { summaryFigures } from '../src/screens/transactions/summaryFigures';
+import { summaryFigures } from '../src/screens/dayList/summaryFigures';
 
 const COUNT = 100_000;
 const BUDGETS = 200;

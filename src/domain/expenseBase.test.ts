@@ -8,13 +8,13 @@ import {
   type LedgerState,
 } from '../core/ledgerReducer';
 import type { Event, Expense } from '../core/records';
-import { groupByDay } from '../screens/transactions/dayGroups';
+import { groupByDay } from '../screens/dayList/dayGroups';
 import { buildBase, updatedBase, UPDATE_LIMIT, type BaseIndex } from './expenseBase';
 import { followStoreList, indexExpenses, markMatches, searchTextOf } from './expenseIndex';
 import { listChange } from './listChange';
 import { EMPTY_FILTER, visibleExpenses } from './filterRule';
 import { mainTrackerExpenses } from './mainTracker';
-import { summaryFigures } from '../screens/transactions/summaryFigures';
+import { summaryFigures } from '../screens/dayList/summaryFigures';
 
 // Days of March 2025, two of them also written in another zone (one day, two date texts), and a
 // text that is no date.

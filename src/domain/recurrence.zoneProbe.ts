@@ -3,7 +3,7 @@
 // an occurrence's date text, read back as a day and as the editor writes that day.
 import { dayKeyOf, MONTHS } from './calendar';
 import type { RecurrenceRule } from '../core/records';
-import { recordDateOf } from '../screens/transactions/expenseForm';
+import { recordDateOf } from '../screens/editor/expenseForm';
 import { dayKeyOfParts, dayNumber, partsOfDayNumber } from './dayKeys';
 import { buildOccurrence, occurrenceDateText } from './occurrences';
 import { occurrenceDays } from './recurrence';

@@ -1,5 +1,5 @@
 import type { Event, RecurrenceRule } from '../core/records';
-import { dayText } from '../screens/recurring/repeatChoice';
+import { dayText } from '../screens/editor/repeatChoice';
 import { upcomingDayLabel, upcomingOccurrences } from './upcoming';
 
 function rule(id: string, fields: Partial<RecurrenceRule> = {}): RecurrenceRule {

@@ -9,7 +9,7 @@ import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
 import { Account } from './Account';
 import { openPage } from './openPage';
-import { pickFile } from './pickFile';
+import { pickFile } from '../import/pickFile';
 import { deferred, renderWithSession, settle } from './testing/renderWithSession';
 
 const mockNavigate = jest.fn();
@@ -29,7 +29,7 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: appConfig({ config: {} }) } };
 });
 jest.mock('./openPage', () => ({ openPage: jest.fn(async () => {}) }));
-jest.mock('./pickFile', () => ({ pickFile: jest.fn(async () => null) }));
+jest.mock('../import/pickFile', () => ({ pickFile: jest.fn(async () => null) }));
 
 function renderAccount(isGuest: boolean) {
   const kit = renderWithSession(<Account />, { isGuest });

@@ -9,7 +9,7 @@ import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { CURRENCY_SEARCH_WAIT_MS, filterCurrencies } from './currencyRules';
 import { getFlagEmoji } from './getFlagEmoji';
-import { SheetCloseButton } from './SheetCloseButton';
+import { SheetCloseButton } from '../../shell/controls/SheetCloseButton';
 
 export type CurrencySelectionModalProps = {
   visible: boolean;

@@ -7,7 +7,7 @@ import {
   isDuplicateCategory,
   splitCategories,
   withoutCategory,
-} from './categoryRules';
+} from '../../domain/categoryRules';
 
 export const CATEGORY_TEXTS = {
   exists: 'Category already exists!',

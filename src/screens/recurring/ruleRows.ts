@@ -3,7 +3,7 @@
 import type { RecurrenceRule } from '../../core/records';
 import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from '../../domain/dayKeys';
 import { nextOccurrenceAfter } from '../../domain/recurrence';
-import { dayText, endLabel, stepLabel } from './repeatChoice';
+import { dayText, endLabel, stepLabel } from '../editor/repeatChoice';
 
 export type RuleRow = {
   rule: RecurrenceRule;

@@ -7,7 +7,7 @@ import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { FloatingButton } from '../../shell/controls/FloatingButton';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
-import { FilterScreen } from '../transactions/FilterScreen';
+import { FilterScreen } from '../dayList/FilterScreen';
 import {
   EMPTY_FILTER,
   isFilterActive,

@@ -15,7 +15,7 @@ import {
   makeBackup,
   questionMessage,
 } from './backupSteps';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 import { pickFile } from './pickFile';
 
 /** "Back up to a file" and "Restore from a file": a guest's data lives on the device only. */

@@ -13,7 +13,7 @@ import { ExpenseContextProvider, useLedger, type LedgerStore } from '../../core/
 import { createMemoryStorage } from '../../core/memoryStorage';
 import type { Expense, RecurrenceRule } from '../../core/records';
 import { showToast } from '../../shell/notices/showToast';
-import { ManageExpense } from '../transactions/ManageExpense';
+import { ManageExpense } from './ManageExpense';
 
 jest.mock('../../shell/notices/showToast', () => ({ showToast: jest.fn() }));
 

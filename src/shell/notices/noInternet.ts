@@ -1,4 +1,4 @@
-import { showToast } from '../../shell/notices/showToast';
+import { showToast } from './showToast';
 
 /** What an account user who is offline is told instead of a cloud action. */
 export function showNoInternet(): void {

@@ -1,11 +1,11 @@
 import { useId } from 'react';
-import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
+import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { a11y } from '../../shell/controls/a11yProps';
-import type { IconName } from '../../shell/controls/icons';
-import type { Palette } from '../../shell/theme/palette';
-import { useThemedStyles } from '../../shell/theme/ThemeContext';
+import { a11y } from './a11yProps';
+import type { IconName } from './icons';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 
 export type CardRowProps = {
   icon: IconName;

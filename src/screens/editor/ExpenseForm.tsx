@@ -3,13 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Expense, RecurrenceEnd, RecurrenceStep } from '../../core/records';
-import { RepeatButton, RepeatDetails } from '../recurring/RepeatFields';
-import {
-  NO_REPEAT,
-  readRepeat,
-  type RepeatErrors,
-  type RepeatForm,
-} from '../recurring/repeatChoice';
+import { RepeatButton, RepeatDetails } from './RepeatFields';
+import { NO_REPEAT, readRepeat, type RepeatErrors, type RepeatForm } from './repeatChoice';
 import { Button } from '../../shell/controls/Button';
 import { Input } from '../../shell/controls/Input';
 import type { Palette } from '../../shell/theme/palette';

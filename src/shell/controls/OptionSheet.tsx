@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { a11y } from '../../shell/controls/a11yProps';
-import { DialogModal } from '../../shell/controls/DialogModal';
-import type { Palette } from '../../shell/theme/palette';
-import { useThemedStyles } from '../../shell/theme/ThemeContext';
+import { a11y } from './a11yProps';
+import { DialogModal } from './DialogModal';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 
 export type Option<T> = { label: string; value: T };
 

@@ -38,7 +38,7 @@ import {
   type CategoryDecision,
 } from './importRules';
 import { writeImport } from './importWrite';
-import { showNoInternet } from './noInternet';
+import { showNoInternet } from '../../shell/notices/noInternet';
 import { pickFile } from './pickFile';
 
 const selectExpenses = (state: LedgerState) => state.expenses;

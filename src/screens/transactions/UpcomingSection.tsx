@@ -7,7 +7,7 @@ import { formatCurrency } from '../../core/format';
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
-import { dayText } from './repeatChoice';
+import { dayText } from '../editor/repeatChoice';
 import { upcomingDayLabel, type UpcomingEntry } from '../../domain/upcoming';
 
 type Props = {

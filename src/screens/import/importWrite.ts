@@ -6,7 +6,7 @@
 import type { ImportWriteOptions, ImportWriteResult } from '../../cloud/importedExpenses';
 import type { LedgerOperations } from '../../core/ledgerStore';
 import type { Category, Expense } from '../../core/records';
-import { forStore, freshCategoryId, splitCategories } from './categoryRules';
+import { forStore, freshCategoryId, splitCategories } from '../../domain/categoryRules';
 
 export type ImportStore = Pick<
   LedgerOperations,

@@ -1,4 +1,4 @@
-import type { Category } from '../../core/records';
+import type { Category } from '../core/records';
 import {
   canAddCategory,
   capitalizeFirst,

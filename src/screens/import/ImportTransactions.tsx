@@ -1,4 +1,4 @@
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 import { IMPORT_TEXTS as T } from './importRules';
 import { ImportPreview } from './ImportPreview';
 import { useImportFlow } from './useImportFlow';

@@ -10,7 +10,7 @@ import { Input } from '../../shell/controls/Input';
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
-import { DatePicker } from '../transactions/DatePicker';
+import { DatePicker } from './DatePicker';
 import { readShortDay } from '../../domain/shortDay';
 import {
   dayText,

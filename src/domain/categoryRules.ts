@@ -1,6 +1,6 @@
 // The rules of the category modal: the entry's first letter, the duplicate test, the split into
 // the shared and the person's own categories, and the lists the store is given.
-import type { Category } from '../../core/records';
+import type { Category } from '../core/records';
 
 /** The first character in capitals; the rest stays as typed. */
 export function capitalizeFirst(text: string): string {

@@ -25,9 +25,9 @@ import {
   SectionTitle,
   SettingRow,
 } from './ImportPreviewParts';
-import { OptionSheet, type Option } from './OptionSheet';
-import { ProgressBar } from './ProgressBar';
-import { SheetCloseButton } from './SheetCloseButton';
+import { OptionSheet, type Option } from '../../shell/controls/OptionSheet';
+import { ProgressBar } from '../../shell/controls/ProgressBar';
+import { SheetCloseButton } from '../../shell/controls/SheetCloseButton';
 import type { ImportPhase, PreviewChoices, PreviewState } from './useImportFlow';
 
 type Props = {

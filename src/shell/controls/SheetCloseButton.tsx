@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { IconButton } from '../../shell/controls/IconButton';
-import { usePalette } from '../../shell/theme/ThemeContext';
+import { IconButton } from './IconButton';
+import { usePalette } from '../theme/ThemeContext';
 
 type Props = { onPress: () => void; accessibilityLabel: string };
 

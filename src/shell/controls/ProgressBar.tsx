@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Palette } from '../../shell/theme/palette';
-import { useThemedStyles } from '../../shell/theme/ThemeContext';
+import type { Palette } from '../theme/palette';
+import { useThemedStyles } from '../theme/ThemeContext';
 
 type Props = { label: string; value: number };
 
