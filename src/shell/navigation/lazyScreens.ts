@@ -15,9 +15,7 @@ export const BudgetListScreen = lazyScreen(() =>
 export const BudgetDetailsScreen = lazyScreen(() =>
   import('../../screens/budgets/BudgetDetailsScreen').then((screen) => screen.BudgetDetailsScreen),
 );
-export const Account = lazyScreen(() =>
-  import('../../screens/account/Account').then((screen) => screen.Account),
-);
+export const Account = lazyScreen(() => import('./AccountTab').then((screen) => screen.AccountTab));
 export const ContactScreen = lazyScreen(() =>
   import('../../screens/account/ContactScreen').then((screen) => screen.ContactScreen),
 );
