@@ -20,8 +20,8 @@ import {
   storeRecurringRule,
   updateRecurringRule,
   type RecurrenceRuleInput,
-} from '../../cloud/recurring';
-import type { Expense } from '../../core/records';
+} from './recurring';
+import type { Expense } from '../core/records';
 import {
   cloudDownAfterCommits,
   commitReplyLost,
@@ -30,8 +30,8 @@ import {
   signInOn,
   watchRequests,
   type TestClient,
-} from '../../../testing/cloudHarness';
-import { dueOccurrencesOf, occurrenceId } from '../../domain/occurrences';
+} from '../../testing/cloudHarness';
+import { occurrenceId } from '../domain/occurrences';
 
 const { cloud, owner, stranger, logs, ownerId } = setUpOwnerAndStranger('recurring');
 
@@ -54,8 +54,6 @@ const dailyFrom = (startDay: string): RecurrenceRuleInput => ({
   startDay,
   step: { unit: 'day', every: 1 },
 });
-
-const planBy = (today: string) => (stored: unknown) => dueOccurrencesOf(stored, today);
 
 async function transactionsOf(client: TestClient, userId: string): Promise<Expense[]> {
   const snapshot = await getDocs(
@@ -95,7 +93,7 @@ describe('rules', () => {
 
   it('change only what an edit gives, keep the days made, and lose a budget set to none', async () => {
     const id = (await storeRecurringRule({ ...rent, eventId: 'trip' })) ?? '';
-    await createOccurrences(id, planBy('2025-02-28'));
+    await createOccurrences(id, '2025-02-28');
     await expect(
       updateRecurringRule(id, { amount: 950, paused: true, eventId: undefined }),
     ).resolves.toBe(true);
@@ -114,7 +112,7 @@ describe('rules', () => {
 
   it('are deleted, and the transactions they made stay', async () => {
     const id = (await storeRecurringRule(rent)) ?? '';
-    await createOccurrences(id, planBy('2025-02-28'));
+    await createOccurrences(id, '2025-02-28');
     await expect(deleteRecurringRule(id)).resolves.toBe(true);
     expect(await fetchRecurringRules()).toEqual([]);
     expect(await transactionsOf(owner(), ownerId())).toHaveLength(2);
@@ -132,7 +130,7 @@ describe('rules', () => {
     });
     await expect(updateRecurringRule(id, { amount: 1 })).resolves.toBe(false);
     await expect(deleteRecurringRule(id)).resolves.toBe(false);
-    await expect(createOccurrences(id, planBy('2025-03-31'))).resolves.toEqual({
+    await expect(createOccurrences(id, '2025-03-31')).resolves.toEqual({
       created: [],
       ok: false,
     });
@@ -152,7 +150,7 @@ describe('rules', () => {
 describe('occurrences', () => {
   it('are made under their derived ids, with the owner and the rule, and recorded on it', async () => {
     const id = (await storeRecurringRule({ ...rent, eventId: 'trip' })) ?? '';
-    const made = await createOccurrences(id, planBy('2025-03-31'));
+    const made = await createOccurrences(id, '2025-03-31');
     expect(made.ok).toBe(true);
     const expected = ['2025-01-31', '2025-02-28', '2025-03-31'].map((day) => ({
       id: occurrenceId(id, day),
@@ -174,10 +172,10 @@ describe('occurrences', () => {
 
   it('are not made again by a second start, nor when the person deleted one', async () => {
     const id = (await storeRecurringRule(rent)) ?? '';
-    await createOccurrences(id, planBy('2025-03-31'));
+    await createOccurrences(id, '2025-03-31');
     await deleteDoc(doc(owner().db, 'transactions', occurrenceId(id, '2025-02-28')));
 
-    const again = await createOccurrences(id, planBy('2025-04-30'));
+    const again = await createOccurrences(id, '2025-04-30');
     expect(again.created.map((t) => t.id)).toEqual([occurrenceId(id, '2025-04-30')]);
     expect((await transactionsOf(owner(), ownerId())).map((t) => t.id).sort()).toEqual(
       ['2025-01-31', '2025-03-31', '2025-04-30'].map((day) => occurrenceId(id, day)).sort(),
@@ -189,9 +187,9 @@ describe('occurrences', () => {
     const other = await secondDevice();
 
     owner().use();
-    const here = createOccurrences(id, planBy('2025-02-09'));
+    const here = createOccurrences(id, '2025-02-09');
     other.use();
-    const there = createOccurrences(id, planBy('2025-02-09'));
+    const there = createOccurrences(id, '2025-02-09');
     const [a, b] = await Promise.all([here, there]);
     owner().use();
 
@@ -208,11 +206,11 @@ describe('occurrences', () => {
     const id = (await storeRecurringRule(rent)) ?? '';
     const other = await secondDevice();
     await updateDoc(doc(other.db, 'recurring', id), { amount: 975 });
-    const made = await createOccurrences(id, planBy('2025-02-28'));
+    const made = await createOccurrences(id, '2025-02-28');
     expect(made.created.map((t) => t.amount)).toEqual([975, 975]);
 
     await updateDoc(doc(other.db, 'recurring', id), { paused: true });
-    await expect(createOccurrences(id, planBy('2025-06-30'))).resolves.toEqual({
+    await expect(createOccurrences(id, '2025-06-30')).resolves.toEqual({
       created: [],
       ok: true,
     });
@@ -223,7 +221,7 @@ describe('occurrences', () => {
     const requests = watchRequests();
     let made;
     try {
-      made = await createOccurrences(id, planBy('2025-04-14'));
+      made = await createOccurrences(id, '2025-04-14');
     } finally {
       requests.restore();
     }
@@ -243,7 +241,7 @@ describe('occurrences', () => {
     const down = cloudDownAfterCommits(cloud(), 1);
     let first;
     try {
-      first = await createOccurrences(id, planBy('2025-04-14'));
+      first = await createOccurrences(id, '2025-04-14');
     } finally {
       await down.restore();
     }
@@ -251,7 +249,7 @@ describe('occurrences', () => {
     expect(first.created).toHaveLength(499);
     expect(logs().texts('error')).toEqual(['Error creating recurring transactions:']);
 
-    const second = await createOccurrences(id, planBy('2025-04-14'));
+    const second = await createOccurrences(id, '2025-04-14');
     expect(second).toMatchObject({ ok: true });
     expect(second.created).toHaveLength(835 - 499);
     const stored = await transactionsOf(owner(), ownerId());
@@ -264,7 +262,7 @@ describe('occurrences', () => {
     const lost = commitReplyLost(1);
     let made;
     try {
-      made = await createOccurrences(id, planBy('2025-04-30'));
+      made = await createOccurrences(id, '2025-04-30');
     } finally {
       lost.restore();
     }
