@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import type { Expense, RecurrenceRule, RecurrenceStep } from '../src/core/records';
-import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from '../src/domain/dayKeys';
+import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from '../src/domain/calendar';
 import { buildOccurrence } from '../src/domain/occurrences';
 import { markMade, planCatchUp } from '../src/domain/recurrence';
 

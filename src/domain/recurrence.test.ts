@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { RecurrenceEnd, RecurrenceRule, RecurrenceStep } from '../core/records';
-import { dayKeyOfParts, dayNumber, partsOfDayNumber } from './dayKeys';
+import { dayKeyOfParts, dayNumber, partsOfDayNumber } from './calendar';
 import {
   CATCH_UP_BOUND,
   countDue,

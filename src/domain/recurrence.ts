@@ -9,7 +9,7 @@ import {
   partsOfDayNumber,
   readDayKey,
   type DayParts,
-} from './dayKeys';
+} from './calendar';
 
 /** More occurrences than this at once are made only once the person has agreed. */
 export const CATCH_UP_BOUND = 1000;

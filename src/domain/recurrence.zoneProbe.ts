@@ -1,11 +1,17 @@
 // Run in a child process with TZ set (the test runner cannot change the zone of its own
 // process): works out each rule's occurrences up to a day, and every day of the given years as
 // an occurrence's date text, read back as a day and as the editor writes that day.
-import { dayKeyOf, MONTHS } from './calendar';
 import type { RecurrenceRule } from '../core/records';
-import { recordDateOf } from '../screens/editor/expenseForm';
-import { dayKeyOfParts, dayNumber, partsOfDayNumber } from './dayKeys';
-import { buildOccurrence, occurrenceDateText } from './occurrences';
+import {
+  dateTextOfDayKey,
+  dayKeyOf,
+  dayKeyOfParts,
+  dayNumber,
+  MONTHS,
+  partsOfDayNumber,
+} from './calendar';
+import { buildOccurrence } from './occurrences';
+import { recordDateOf } from './shortDay';
 import { occurrenceDays } from './recurrence';
 
 type Input = { cases: { rule: RecurrenceRule; upTo: string }[]; years: number[] };
@@ -24,7 +30,7 @@ const days = input.years.flatMap((year) => {
   return Array.from({ length: last - first + 1 }, (_, i) => {
     const parts = partsOfDayNumber(first + i);
     const day = dayKeyOfParts(parts) as string;
-    const date = occurrenceDateText(day);
+    const date = dateTextOfDayKey(day);
     const editor = recordDateOf(`${parts.day}-${MONTHS[parts.month - 1]}-${parts.year}`);
     return { day, date, back: dayKeyOf(date), editor };
   });

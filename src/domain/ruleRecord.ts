@@ -1,7 +1,7 @@
 // A stored recurrence rule read back (from the device or the database): what the rules need is
 // checked, so a damaged record is left out rather than making wrong transactions.
 import type { RecurrenceEnd, RecurrenceRule } from '../core/records';
-import { readDayKey } from './dayKeys';
+import { readDayKey } from './calendar';
 import { isEnd, isStep } from './recurrence';
 
 const isText = (v: unknown): v is string => typeof v === 'string';

@@ -1,6 +1,6 @@
 // The editor holds its day as the short form "5-Dec-2025" (getFormattedDate writes it); these
 // read it back and write the date button's own form.
-import { localMidnight, MONTHS } from './calendar';
+import { localMidnight, MONTHS, toDateText } from './calendar';
 
 const SHORT_DAY = /^(\d{1,2})-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-(\d{4})$/;
 
@@ -22,6 +22,12 @@ export function readShortDay(text: unknown): Date | undefined {
     return undefined;
   }
   return date;
+}
+
+/** The day of a short day text as a record's date text, or undefined when it reads as none. */
+export function recordDateOf(value: string): string | undefined {
+  const day = readShortDay(value);
+  return day && toDateText(day);
 }
 
 /** "05 Dec 2025": the two-digit day and the month, a blank, the year. */

@@ -1,7 +1,7 @@
 // Which rules the Transactions tab announces: the next occurrence of each within the coming
 // week. Today's occurrences are made as the day starts, so "coming" begins tomorrow.
 import type { Event, RecurrenceRule } from '../core/records';
-import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from './dayKeys';
+import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from './calendar';
 import { nextOccurrenceAfter } from './recurrence';
 
 /** How many days ahead the tab looks. */

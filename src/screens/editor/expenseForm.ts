@@ -1,10 +1,9 @@
 // The transaction form's rules: its starting values, how a field change and a submit change
 // it, and how the typed texts become a record.
-import { toDateText } from '../../domain/calendar';
 import { plainDecimal } from '../../core/decimal';
 import { getFormattedDate } from '../../core/format';
 import type { Expense, TransType } from '../../core/records';
-import { readShortDay } from '../../domain/shortDay';
+import { recordDateOf } from '../../domain/shortDay';
 
 export const FIELDS = ['amount', 'date', 'category', 'transType', 'description'] as const;
 export type FieldName = (typeof FIELDS)[number];
@@ -72,12 +71,6 @@ export function readAmount(value: string): number | undefined {
   if (!AMOUNT.test(trimmed)) return undefined;
   const amount = Number(trimmed);
   return Number.isFinite(amount) ? amount : undefined;
-}
-
-/** The day of the form's date text as a record's date text, or undefined when it reads as none. */
-export function recordDateOf(value: string): string | undefined {
-  const day = readShortDay(value);
-  return day && toDateText(day);
 }
 
 export type Validity = Record<FieldName, boolean>;

@@ -7,7 +7,7 @@
 // change goes to the store alone, which keeps the device copy.
 import type { RecurrenceRuleChanges, RecurrenceRuleInput } from '../../cloud/recurring';
 import type { RecurrenceRule } from '../../core/records';
-import { readDayKey } from '../../domain/dayKeys';
+import { readDayKey } from '../../domain/calendar';
 import { editRule, resumeRule, type RuleChanges } from '../../domain/recurrence';
 import { readRecurrenceRule } from '../../domain/ruleRecord';
 

@@ -1,8 +1,7 @@
 // The editor's "Repeat" and "Ends" choices as texts the person types and picks, and what they
 // make of a rule's step and end; the rule list's texts for a step, an end and a day.
-import { MONTHS } from '../../domain/calendar';
 import type { RecurrenceEnd, RecurrenceStep, RecurrenceUnit } from '../../core/records';
-import { readDayKey } from '../../domain/dayKeys';
+import { MONTHS, readDayKey } from '../../domain/calendar';
 import { MAX_EVERY } from '../../domain/recurrence';
 
 export type RepeatKind = 'never' | RecurrenceUnit | 'custom';

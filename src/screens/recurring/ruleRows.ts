@@ -1,7 +1,7 @@
 // The rule list's rows: what each rule shows, running rules by their next day first, then the
 // paused ones, then those that have ended.
 import type { RecurrenceRule } from '../../core/records';
-import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from '../../domain/dayKeys';
+import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from '../../domain/calendar';
 import { nextOccurrenceAfter } from '../../domain/recurrence';
 import { dayText, endLabel, stepLabel } from '../editor/repeatChoice';
 
