@@ -6,11 +6,7 @@ import { readAmount } from '../core/amounts';
 import { dayKeyOf } from './calendar';
 import type { Expense } from '../core/records';
 import { listChange, type ListChange } from './listChange';
-
-/** No budget: the `eventId` is absent, empty or the text "undefined" (written by old builds). */
-export function hasNoBudget(eventId: unknown): boolean {
-  return eventId === undefined || eventId === null || eventId === '' || eventId === 'undefined';
-}
+import { hasNoBudget } from './mainTrackerRule';
 
 // Dates repeat a great deal (every transaction of a day has the same text): each is read once.
 // Bounded: a run of distinct texts only costs a clear now and then.
@@ -135,10 +131,7 @@ export function buildBase(expenses: readonly Expense[]): BaseIndex {
     const category = expense.category as unknown;
     categoryCode[i] = typeof category === 'string' ? codeOf(categoryCodes, category) : -1;
     const eventId = expense.eventId as unknown;
-    eventCode[i] =
-      eventId === undefined || eventId === null || eventId === '' || eventId === 'undefined'
-        ? -1
-        : codeOf(eventCodes, String(eventId));
+    eventCode[i] = hasNoBudget(eventId) ? -1 : codeOf(eventCodes, String(eventId));
     amount[i] = readAmount(expense.amount);
     const type = expense.transType;
     kind[i] = type === 'Income' ? incomeKind : type === 'Expense' ? expenseKind : 0;

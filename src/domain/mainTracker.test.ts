@@ -1,5 +1,6 @@
 import type { Event, Expense } from '../core/records';
-import { hasNoBudget, mainTrackerExpenses } from './mainTracker';
+import { mainTrackerExpenses } from './mainTracker';
+import { hasNoBudget } from './mainTrackerRule';
 
 const tx = (id: string, eventId?: string): Expense => ({
   id,

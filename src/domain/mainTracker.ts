@@ -1,10 +1,8 @@
 // Which transactions the main tracker (the Transactions tab) shows: those of no budget, and
 // those of every budget not explicitly kept out of it.
 import type { Event, Expense } from '../core/records';
-import { hasNoBudget } from './expenseBase';
 import { derivedList, indexExpenses } from './expenseIndex';
-
-export { hasNoBudget };
+import { keptOutBudgets } from './mainTrackerRule';
 
 /**
  * The transactions of the main tracker, in the order given. Only a budget in the list whose
@@ -15,12 +13,7 @@ export function mainTrackerExpenses(
   expenses: readonly Expense[],
   events: readonly Event[],
 ): readonly Expense[] {
-  const keptOut = new Set<string>();
-  for (const event of events) {
-    // A later entry of the same id decides, as a map from id to flag would.
-    if (event.isIntegrated === false) keptOut.add(String(event.id));
-    else keptOut.delete(String(event.id));
-  }
+  const keptOut = keptOutBudgets(events);
   if (keptOut.size === 0) return expenses;
   const { base, positions } = indexExpenses(expenses);
   const hidden = new Uint8Array(base.eventCodes.size);

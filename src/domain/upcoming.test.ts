@@ -1,5 +1,7 @@
 import type { Event, RecurrenceRule } from '../core/records';
 import { dayText } from '../screens/editor/repeatChoice';
+import { mainTrackerExpenses } from './mainTracker';
+import { buildOccurrence } from './occurrences';
 import { upcomingDayLabel, upcomingOccurrences } from './upcoming';
 
 function rule(id: string, fields: Partial<RecurrenceRule> = {}): RecurrenceRule {
@@ -75,6 +77,30 @@ describe('upcomingOccurrences', () => {
     const events = [event('in', true), event('out', false), event('unflagged')];
     const shown = upcomingOccurrences([rule('r', fields)], events, TODAY);
     expect(shown.map((entry) => entry.day)).toEqual(day === undefined ? [] : [day]);
+  });
+
+  // The coming occurrences follow the list's own rule: a rule whose occurrences the main
+  // tracker would hide is not announced, and one it would show is.
+  it.each<[string, string, Event[]]>([
+    [
+      'the old "undefined" text, with a budget of that id kept out',
+      'undefined',
+      [event('undefined', false)],
+    ],
+    [
+      'a budget kept out, then taken back in by a later entry',
+      'twice',
+      [event('twice', false), event('twice', true)],
+    ],
+    [
+      'a budget taken in, then kept out by a later entry',
+      'twice',
+      [event('twice', true), event('twice', false)],
+    ],
+  ])('agrees with the main tracker: %s', (_name, eventId, events) => {
+    const made = buildOccurrence(rule('r', { eventId }), '2026-04-01')!;
+    const shown = upcomingOccurrences([rule('r', { eventId })], events, TODAY).length > 0;
+    expect(shown).toBe(mainTrackerExpenses([made], events).length > 0);
   });
 
   it('lists one entry per rule, soonest first, one day in the rules order', () => {

@@ -2,6 +2,7 @@
 // week. Today's occurrences are made as the day starts, so "coming" begins tomorrow.
 import type { Event, RecurrenceRule } from '../core/records';
 import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from './calendar';
+import { keptOutBudgets, onMainTracker } from './mainTrackerRule';
 import { nextOccurrenceAfter } from './recurrence';
 
 /** How many days ahead the tab looks. */
@@ -12,12 +13,6 @@ export type UpcomingEntry = { rule: RecurrenceRule; day: string };
 function dayAfter(day: string, days: number): string | undefined {
   const parts = readDayKey(day);
   return parts && dayKeyOfParts(partsOfDayNumber(dayNumber(parts) + days));
-}
-
-/** A rule of a budget kept out of the main tracker makes no transaction the tab shows. */
-function onMainTracker(rule: RecurrenceRule, excluded: ReadonlySet<string>): boolean {
-  const { eventId } = rule;
-  return eventId === undefined || eventId === '' || !excluded.has(eventId);
 }
 
 /**
@@ -31,10 +26,11 @@ export function upcomingOccurrences(
 ): UpcomingEntry[] {
   const last = dayAfter(today, UPCOMING_DAYS);
   if (last === undefined || rules.length === 0) return [];
-  const excluded = new Set(events.filter((e) => e.isIntegrated === false).map((e) => e.id));
+  // A rule of a budget kept out of the main tracker makes no transaction the tab shows.
+  const keptOut = keptOutBudgets(events);
   const entries: UpcomingEntry[] = [];
   for (const rule of rules) {
-    if (rule.paused || !onMainTracker(rule, excluded)) continue;
+    if (rule.paused || !onMainTracker(rule.eventId, keptOut)) continue;
     const day = nextOccurrenceAfter(rule, today);
     if (day !== undefined && day <= last) entries.push({ rule, day });
   }
