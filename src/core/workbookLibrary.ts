@@ -1,5 +1,5 @@
-// The spreadsheet writer's library, loaded only when an export starts: a chunk of its own in
-// the browser build, so the main bundle does not carry it.
+// The workbook library (exceljs), loaded only when a workbook is written or read: a chunk of its
+// own in the browser build, so the main bundle does not carry it.
 import type { Workbook } from 'exceljs';
 
 export type SpreadsheetWriter = { Workbook: new () => Workbook };

@@ -8,8 +8,9 @@ import { guessImport } from './guess';
 import { readImportFile } from './readFile';
 import type { ReadResult, Table } from './table';
 
-jest.mock('../export/writers', () => jest.requireActual('../export/testing/syncWriters'));
-jest.mock('./exceljsLoader', () => jest.requireActual('./testing/syncLoader'));
+jest.mock('../core/workbookLibrary', () =>
+  jest.requireActual('../core/testing/syncWorkbookLibrary'),
+);
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
