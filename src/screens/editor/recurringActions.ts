@@ -10,6 +10,8 @@ import type { RecurrenceRule } from '../../core/records';
 import { readDayKey } from '../../domain/calendar';
 import { editRule, resumeRule, type RuleChanges } from '../../domain/recurrence';
 import { readRecurrenceRule } from '../../domain/ruleRecord';
+import type { ToastType } from '../../core/notify';
+import { NO_INTERNET, Refused, SAVE_FAILED } from '../../shell/notices/failures';
 
 export type { RuleChanges } from '../../domain/recurrence';
 
@@ -28,8 +30,6 @@ export type RuleDraft = Pick<
   /** False unless given. */
   paused?: boolean;
 };
-
-type ToastType = 'success' | 'error' | 'info';
 
 export type RecurringDeps = {
   isGuest: boolean;
@@ -62,13 +62,10 @@ export type RecurringDeps = {
 export type RuleActionResult =
   { outcome: 'done'; rule: RecurrenceRule } | { outcome: 'offline' } | { outcome: 'failed' };
 
-const SAVE_FAILED = ['Error', 'Could not save the data. Try again!'] as const;
 const DELETE_FAILED = ['Oops!', 'Could not delete the recurring transaction. Try again!'] as const;
 const OFFLINE_SAVE = 'Connect to the internet to save this recurring transaction';
 const OFFLINE_UPDATE = 'Connect to the internet to update this recurring transaction';
 const OFFLINE_DELETE = 'Connect to the internet to delete this recurring transaction';
-
-class Refused extends Error {}
 
 async function mayWrite(deps: RecurringDeps): Promise<boolean> {
   return deps.isGuest || (await deps.isOnline());
@@ -90,8 +87,8 @@ async function run(
 ): Promise<RuleActionResult> {
   try {
     if (!(await mayWrite(deps))) {
-      if (offline.top) deps.showToast('error', 'No Internet', offline.message, 'top');
-      else deps.showToast('error', 'No Internet', offline.message);
+      if (offline.top) deps.showToast('error', NO_INTERNET, offline.message, 'top');
+      else deps.showToast('error', NO_INTERNET, offline.message);
       return { outcome: 'offline' };
     }
     return { outcome: 'done', rule: await write() };

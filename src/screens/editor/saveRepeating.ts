@@ -5,8 +5,7 @@ import { dayKeyOf } from '../../domain/calendar';
 import type { RecurrenceEnd, RecurrenceStep } from '../../core/records';
 import { draftOf } from './ruleEdits';
 import type { RuleActionResult, RuleDraft } from './recurringActions';
-
-type ToastType = 'success' | 'error' | 'info';
+import type { ToastType } from '../../core/notify';
 
 type Record = {
   amount: number;

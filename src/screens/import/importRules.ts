@@ -10,6 +10,7 @@ import {
 import type { Duplicate, ImportPlan, UnknownCategory } from '../../import/build';
 import type { Category, Expense } from '../../core/records';
 import type { ImportOutcome } from './importWrite';
+import type { ToastType } from '../../core/notify';
 
 export const IMPORT_TEXTS = {
   rowTitle: 'Import transactions',
@@ -148,7 +149,7 @@ export const importButtonText = (n: number): string => `Import ${transactionsTex
 export const badRowsMessage = (bad: number, toImport: number): string =>
   `${plural(bad, 'row', 'rows')} cannot be read and will be left out (they are listed). Import the other ${transactionsText(toImport)}?`;
 
-export type OutcomeToast = { type: 'success' | 'error' | 'info'; title: string; message: string };
+export type OutcomeToast = { type: ToastType; title: string; message: string };
 
 export function outcomeToast(outcome: ImportOutcome): OutcomeToast {
   switch (outcome.kind) {

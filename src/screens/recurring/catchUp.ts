@@ -9,8 +9,7 @@ import { dayKeyOf } from '../../domain/calendar';
 import type { Expense, RecurrenceRule } from '../../core/records';
 import { readableRules } from '../../domain/catchUpPlan';
 import { CATCH_UP_BOUND, markMade, planCatchUp } from '../../domain/recurrence';
-
-type ToastType = 'success' | 'error' | 'info';
+import type { ToastType } from '../../core/notify';
 
 export type CatchUpDeps = {
   isGuest: boolean;
