@@ -89,17 +89,6 @@ export function derivedList(base: BaseIndex, positions: Int32Array): Expense[] {
   return list;
 }
 
-/** Calls `visit` with each base position of the list, in list order. */
-export function forEachPosition(index: ListIndex, visit: (position: number) => void): void {
-  const { positions } = index;
-  if (positions === null) {
-    const n = index.base.expenses.length;
-    for (let p = 0; p < n; p += 1) visit(p);
-  } else {
-    for (let i = 0; i < positions.length; i += 1) visit(positions[i] as number);
-  }
-}
-
 /** The base positions of the list, in list order. */
 export function positionsOf(index: ListIndex): Int32Array {
   if (index.positions) return index.positions;

@@ -11,7 +11,6 @@ import {
   markMade,
   nextOccurrenceAfter,
   occurrenceDays,
-  pauseRule,
   planCatchUp,
   resumeRule,
 } from './recurrence';
@@ -335,7 +334,7 @@ describe('an edit, a pause and a resume', () => {
   });
 
   it('makes nothing while paused and, once resumed, nothing of the paused days', () => {
-    const paused = pauseRule(made);
+    const paused = { ...made, paused: true };
     expect(dueDays(paused, '2025-06-30')).toEqual([]);
     const resumed = resumeRule(paused, '2025-06-10');
     expect(resumed.paused).toBe(false);

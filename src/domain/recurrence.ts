@@ -129,16 +129,6 @@ function isOccurrenceNumber(s: Schedule, number: number): boolean {
   return nthNumber(s, n) === number && inSchedule(s, n, number);
 }
 
-/** Is `day` the day of one of the rule's occurrences (within its end)? */
-export function isOccurrenceDay(
-  rule: Pick<RecurrenceRule, 'startDay' | 'step' | 'end'>,
-  day: string,
-): boolean {
-  const s = scheduleOf(rule);
-  const parts = readDayKey(day);
-  return s !== undefined && parts !== undefined && isOccurrenceNumber(s, dayNumber(parts));
-}
-
 /**
  * The first occurrence after `day` that was not made yet, within the rule's end (paused or
  * not: the list shows a paused rule's next day too); undefined once the rule has ended.
@@ -265,10 +255,6 @@ export function editRule(
   if ('eventId' in changes && changes.eventId === undefined) delete edited.eventId;
   if (sameSchedule(rule, edited)) return edited;
   return { ...edited, activeFrom: later(rule.activeFrom, today) };
-}
-
-export function pauseRule(rule: RecurrenceRule): RecurrenceRule {
-  return { ...rule, paused: true };
 }
 
 /** Resumed on `today`: the occurrences that fell while it was paused are not made. */
