@@ -1,6 +1,6 @@
 // The screens that are not on the way to the first list: each loads the first time it opens, so
-// the web page starts without the charts, the budgets' exports, the feedback form with its
-// uploads, and the privacy page.
+// the web page starts without the transaction editor, the charts, the budgets' exports, the
+// feedback form with its uploads, and the privacy page.
 import { lazyScreen } from './lazyScreen';
 
 export const Matrix = lazyScreen(() =>
@@ -26,5 +26,8 @@ export const RecurringScreen = lazyScreen(() =>
   import('../../screens/recurring/RecurringScreen').then((screen) => screen.RecurringScreen),
 );
 export const ManageRecurring = lazyScreen(() =>
-  import('../../screens/recurring/ManageRecurring').then((screen) => screen.ManageRecurring),
+  import('./editorScreens').then((screens) => screens.ManageRecurring),
+);
+export const ManageExpense = lazyScreen(() =>
+  import('./editorScreens').then((screens) => screens.ManageExpense),
 );
