@@ -1,4 +1,4 @@
-import { dateButtonText, heldDateOf, readShortDay } from './shortDay';
+import { readShortDay } from './shortDay';
 
 const ymd = (d: Date | undefined) =>
   d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()];
@@ -21,22 +21,5 @@ describe('reading a short day', () => {
     [42, undefined],
   ])('%j gives %j', (text, expected) => {
     expect(ymd(readShortDay(text))).toEqual(expected);
-  });
-});
-
-describe('the date button', () => {
-  const today = new Date(2025, 11, 5, 18, 30);
-  it.each<[unknown, string]>([
-    ['1-Nov-2025', '01 Nov 2025'],
-    ['25-Dec-2024', '25 Dec 2024'],
-    ['', '05 Dec 2025'],
-    ['not a day', '05 Dec 2025'],
-    [undefined, '05 Dec 2025'],
-  ])('holds %j as %j', (selected, shown) => {
-    expect(dateButtonText(heldDateOf(selected, today))).toBe(shown);
-  });
-
-  it('holds today at midnight', () => {
-    expect(heldDateOf('', today).getHours()).toBe(0);
   });
 });

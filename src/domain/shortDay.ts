@@ -1,6 +1,6 @@
 // The editor holds its day as the short form "5-Dec-2025" (getFormattedDate writes it); these
-// read it back and write the date button's own form.
-import { localMidnight, MONTHS, toDateText } from './calendar';
+// read it back, as a day and as a record's date text.
+import { MONTHS, toDateText } from './calendar';
 
 const SHORT_DAY = /^(\d{1,2})-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-(\d{4})$/;
 
@@ -28,15 +28,4 @@ export function readShortDay(text: unknown): Date | undefined {
 export function recordDateOf(value: string): string | undefined {
   const day = readShortDay(value);
   return day && toDateText(day);
-}
-
-/** "05 Dec 2025": the two-digit day and the month, a blank, the year. */
-export function dateButtonText(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${day} ${MONTHS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
-}
-
-/** The day the date button starts with: the form's day, or today when that reads as none. */
-export function heldDateOf(selectedDate: unknown, today: Date): Date {
-  return readShortDay(selectedDate) ?? localMidnight(today);
 }

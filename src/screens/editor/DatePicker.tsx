@@ -6,7 +6,7 @@ import { getFormattedDate } from '../../core/format';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { DateDialog } from './DateDialog';
-import { dateButtonText, heldDateOf } from '../../domain/shortDay';
+import { dateButtonText, heldDateOf } from './dateButton';
 
 export interface DatePickerProps {
   /** The form's day, "5-Dec-2025". */
