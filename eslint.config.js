@@ -1,17 +1,48 @@
 // Flat config: Expo's rules, type-aware promise checks, and the layering of the code. Formatting
 // is checked by `prettier --check`.
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Who may import whom: core is the bottom; cloud and export sit on core; screens sit on those
-// and the shell's shared parts; the navigator (shell) composes the screens. Nothing in the app
-// reaches into the local cloud, except test support.
+// Who may import whom: core is the bottom, with the domain's rules beside it (each may import
+// the other, module cycles are refused by `npm run depcheck`); cloud, export and the file readers
+// (import) sit on those; screens sit on those and the shell's shared parts; the navigator
+// (shell/navigation, shell/App.tsx) composes the screens. A screen folder never imports
+// another, except the shared ones that several screens use, which import no screen folder.
+// Nothing in the app reaches into the local cloud, except test support.
+const shellParts = ['controls', 'layout', 'notices', 'offline', 'startup', 'theme'];
+const sharedScreens = ['dayList', 'editor'];
+// Every other folder of src/screens is a feature's own, a new one included.
+const featureScreens = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !sharedScreens.includes(entry.name))
+  .map((entry) => entry.name);
+const screen = (name) => `./src/screens/${name}`;
+const above = ['./src/cloud', './src/shell', './src/screens', './src/export', './src/import'];
 const layers = [
-  { target: './src/core', from: ['./src/cloud', './src/shell', './src/screens', './src/export'] },
-  { target: './src/cloud', from: ['./src/shell', './src/screens', './src/export'] },
-  { target: './src/export', from: ['./src/cloud', './src/shell', './src/screens'] },
+  { target: './src/core', from: above },
+  { target: './src/domain', from: above },
+  { target: './src/cloud', from: ['./src/shell', './src/screens', './src/export', './src/import'] },
+  { target: './src/export', from: ['./src/cloud', './src/shell', './src/screens', './src/import'] },
+  { target: './src/import', from: ['./src/cloud', './src/shell', './src/screens', './src/export'] },
   { target: './src/screens', from: ['./src/shell/navigation', './src/shell/App.tsx'] },
+  ...shellParts.map((part) => ({
+    target: `./src/shell/${part}`,
+    from: ['./src/screens', './src/shell/navigation', './src/shell/App.tsx'],
+  })),
+  ...featureScreens.map((name) => ({
+    target: screen(name),
+    from: featureScreens.filter((other) => other !== name).map(screen),
+    message: `Screen folders never import each other: a rule goes to src/domain, a part several screens use to a shared folder (${sharedScreens.join(', ')}).`,
+  })),
+  ...sharedScreens.map((name) => ({
+    target: screen(name),
+    from: [...featureScreens, ...sharedScreens].filter((other) => other !== name).map(screen),
+    message: 'A shared screen folder imports no screen folder.',
+  })),
   { target: './src', from: './localcloud' },
   { target: './localcloud', from: './src' },
 ];

@@ -15,7 +15,7 @@ const iconSets = {
 };
 // The parts of the calendar dialog that stay drawn while not shown, kept out of the Tab order.
 const calendarDir = path.join('react-native-paper-dates', 'lib', 'module', 'Date');
-const inReach = path.join(__dirname, 'src/screens/transactions/calendarInReach');
+const inReach = path.join(__dirname, 'src/screens/editor/calendarInReach');
 const calendarParts = {
   './YearPicker': path.join(inReach, 'YearPicker.tsx'),
   './AnimatedCrossView': path.join(inReach, 'AnimatedCrossView.tsx'),

@@ -3,7 +3,7 @@
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 
-import { toDateText } from '../src/core/dateText';
+import { toDateText } from '../src/domain/calendar';
 import type { Expense } from '../src/core/records';
 import { axisLabels, bucketBars, buckets } from '../src/screens/reports/expenseBuckets';
 import { incomeExpenseFigures } from '../src/screens/reports/incomeExpense';
@@ -11,11 +11,7 @@ import { matrixLists, type MatrixLists } from '../src/screens/reports/matrixList
 import { reportGroups } from '../src/screens/reports/reportGroups';
 import { groupViews } from '../src/screens/reports/reportRows';
 import { summaryFigures } from '../src/screens/reports/summaryFigures';
-import {
-  EMPTY_FILTER,
-  matchingExpenses,
-  type FilterRecord,
-} from '../src/screens/transactions/filterRule';
+import { EMPTY_FILTER, matchingExpenses, type FilterRecord } from '../src/domain/filterRule';
 
 const COUNT = 100_000;
 const DAYS = 3 * 365;

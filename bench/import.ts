@@ -9,7 +9,7 @@ import { createGuestStorage, GUEST_KEYS } from '../src/core/guestStorage';
 import { createLedger } from '../src/core/ledger';
 import { createMemoryStorage } from '../src/core/memoryStorage';
 import type { Expense } from '../src/core/records';
-import { writeImport } from '../src/screens/account/importWrite';
+import { writeImport } from '../src/screens/import/importWrite';
 import { fileKeyOf, planImportInChunks, recordsToAdd } from '../src/import/build';
 import { guessImport } from '../src/import/guess';
 import { readImportFile } from '../src/import/readFile';

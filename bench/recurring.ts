@@ -5,14 +5,9 @@
 import { performance } from 'node:perf_hooks';
 
 import type { Expense, RecurrenceRule, RecurrenceStep } from '../src/core/records';
-import {
-  dayKeyOfParts,
-  dayNumber,
-  partsOfDayNumber,
-  readDayKey,
-} from '../src/screens/recurring/dayKeys';
-import { buildOccurrence } from '../src/screens/recurring/occurrences';
-import { markMade, planCatchUp } from '../src/screens/recurring/recurrence';
+import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from '../src/domain/calendar';
+import { buildOccurrence } from '../src/domain/occurrences';
+import { markMade, planCatchUp } from '../src/domain/recurrence';
 
 const LEDGER = 100_000;
 const RULES = 200;

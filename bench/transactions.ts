@@ -10,17 +10,17 @@ import {
   type LedgerState,
 } from '../src/core/ledgerReducer';
 import { toDateText, type Event, type Expense } from '../src/core/records';
-import { groupByDay } from '../src/screens/transactions/dayGroups';
-import { followStoreList, indexExpenses } from '../src/screens/transactions/expenseIndex';
+import { groupByDay } from '../src/screens/dayList/dayGroups';
+import { followStoreList, indexExpenses } from '../src/domain/expenseIndex';
 import {
   currentMonthFilter,
   EMPTY_FILTER,
   visibleExpenses,
   type FilterRecord,
-} from '../src/screens/transactions/filterRule';
-import { listRows } from '../src/screens/transactions/listRows';
-import { mainTrackerExpenses } from '../src/screens/transactions/mainTracker';
-import { summaryFigures } from '../src/screens/transactions/summaryFigures';
+} from '../src/domain/filterRule';
+import { listRows } from '../src/screens/dayList/listRows';
+import { mainTrackerExpenses } from '../src/domain/mainTracker';
+import { summaryFigures } from '../src/screens/dayList/summaryFigures';
 
 const COUNT = 100_000;
 const BUDGETS = 200;

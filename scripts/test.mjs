@@ -51,6 +51,12 @@ function readJson(file) {
   }
 }
 
+/** The arguments of `npm run depcheck`, read from package.json so the two never differ. */
+function depcheckArgs() {
+  const scripts = JSON.parse(fs.readFileSync(path.join(repoRoot, 'package.json'), 'utf8')).scripts;
+  return String(scripts.depcheck).split(' ').slice(1);
+}
+
 /** @param {string} title */
 function banner(title) {
   process.stdout.write(`\n=== ${title} ===\n`);
@@ -69,6 +75,14 @@ banner('lint');
 const eslint = await run([bin('eslint', 'bin', 'eslint.js'), '.']);
 const prettier = await run([bin('prettier', 'bin', 'prettier.cjs'), '--check', '.']);
 results.push({ name: 'lint', counts: stageCounts(eslint === 0 && prettier === 0 ? 0 : 1) });
+
+banner('depcheck');
+results.push({
+  name: 'depcheck',
+  counts: stageCounts(
+    await run([bin('dependency-cruiser', 'bin', 'dependency-cruise.mjs'), ...depcheckArgs()]),
+  ),
+});
 
 banner('unit (jest)');
 const jestExit = await run(

@@ -1,4 +1,5 @@
-import { browserLocalPersistence, indexedDBLocalPersistence, initializeAuth } from 'firebase/auth';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
 
 import { buildSettings } from './config';
 import { createBackend } from './createBackend';
@@ -7,11 +8,10 @@ import type { BackendHandles } from './handles';
 
 let started: BackendHandles | undefined;
 
-// The browser keeps the signed-in user in IndexedDB (local storage where that is missing). No
-// popup resolver: it would load a script from the internet, and the app signs in by password.
+// On a phone the signed-in user is kept in the device's key-value store, so it survives restarts.
 export const startBackend: StartBackend = () => {
   started ??= createBackend(buildSettings(), (app) =>
-    initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] }),
+    initializeAuth(app, { persistence: getReactNativePersistence(AsyncStorage) }),
   );
   return started;
 };

@@ -3,7 +3,7 @@
 // can skip those an earlier run already committed.
 import { doc, type DocumentData, type DocumentReference } from 'firebase/firestore/lite';
 
-import { dayKeyOf } from '../core/dateText';
+import { dayKeyOf } from '../domain/calendar';
 import type { GuestData } from '../core/guestStorage';
 import type { Currency, RecurrenceRule } from '../core/records';
 import { eventDocument } from './budgets';

@@ -32,9 +32,10 @@ import {
   type Firestore,
 } from 'firebase/firestore/lite';
 
-import { dayKeyOf } from '../core/dateText';
 import { logger } from '../core/logger';
 import type { Expense, RecurrenceRule } from '../core/records';
+import { dayKeyOf } from '../domain/calendar';
+import { dueOccurrencesOf } from '../domain/occurrences';
 import { MAX_BATCH_WRITES } from './batchedDelete';
 import { requireUserId } from './currentUser';
 import { definedFields, nowStamp, recordOf, recordsOf } from './documents';
@@ -138,12 +139,6 @@ export async function deleteRecurringRule(id: string): Promise<boolean> {
   }
 }
 
-/**
- * The occurrences to make, worked out from the rule as stored at that moment (another device
- * may have edited or paused it), each with its derived id and its day in `date`.
- */
-export type OccurrencePlan = (stored: RecurrenceRule) => readonly Expense[];
-
 /** What was made (as stored, with owner and stamp), and whether every round went through. */
 export type OccurrencesMade = { created: Expense[]; ok: boolean };
 
@@ -183,7 +178,7 @@ async function makeRound(
   db: Firestore,
   ruleId: string,
   userId: string,
-  plan: OccurrencePlan,
+  today: string,
 ): Promise<Round> {
   const ruleRef = doc(db, RULES, ruleId);
   let unsure: Expense[] = [];
@@ -198,7 +193,9 @@ async function makeRound(
           const landed = unsure.filter((o) => made.has(dayKeyOf(o.date) ?? ''));
           const fresh: Expense[] = [];
           let full = false;
-          for (const occurrence of plan(stored)) {
+          // Worked out from the rule as stored at this moment: another device may have edited
+          // or paused it.
+          for (const occurrence of dueOccurrencesOf(stored, today)) {
             const day = dayKeyOf(occurrence.date);
             if (day === undefined || made.has(day)) continue;
             if (fresh.length === MAX_BATCH_WRITES - 1) {
@@ -231,21 +228,18 @@ async function makeRound(
 }
 
 /**
- * Makes a rule's due occurrences, at most 499 a round with the rule's own update (500 writes
+ * Makes a rule's occurrences due by `today`, at most 499 a round with the rule's own update (500 writes
  * to a commit), round after round while the plan has more. A round is all or nothing: a run
  * cut off leaves whole rounds made and recorded on the rule, and running it again makes the
  * rest. `created` lists what is now stored for this run's days, as stored.
  */
-export async function createOccurrences(
-  ruleId: string,
-  plan: OccurrencePlan,
-): Promise<OccurrencesMade> {
+export async function createOccurrences(ruleId: string, today: string): Promise<OccurrencesMade> {
   const created: Expense[] = [];
   try {
     const userId = requireUserId();
     const { db } = backendHandles();
     for (let more = true; more;) {
-      const round = await makeRound(db, ruleId, userId, plan);
+      const round = await makeRound(db, ruleId, userId, today);
       created.push(...round.created);
       more = round.more;
     }

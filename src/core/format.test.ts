@@ -8,6 +8,7 @@ import {
   toProperName,
   toTitleCase,
 } from './format';
+import { readShortDay } from '../domain/shortDay';
 
 describe('toFixedExact', () => {
   it.each([
@@ -144,6 +145,17 @@ describe('getFormattedDate', () => {
     ['05-Dec-2025', '5-Dec-2025'],
   ])('%p gives %p', (value, expected) => {
     expect(getFormattedDate(value)).toBe(expected);
+  });
+
+  // The editor reads the short form back with the same reader: a year below 100 stays that
+  // year (never 19xx), and is written with four digits so that it reads back as itself.
+  it.each([
+    ['5-Dec-0099', 99],
+    ['1-Jan-0001', 1],
+    ['29-Feb-0400', 400],
+  ])('%p names the year %p and reads back as itself', (text, year) => {
+    expect(getFormattedDate(text)).toBe(text);
+    expect(readShortDay(text)?.getFullYear()).toBe(year);
   });
 
   it.each<[Date | string | number]>([

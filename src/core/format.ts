@@ -1,6 +1,7 @@
 // Money and day forms shown across the app. Pure functions; the currency symbol always comes
 // from the caller.
-import { dayOf, MONTHS } from './dateText';
+import { dayOf, MONTHS } from '../domain/calendar';
+import { readShortDay } from '../domain/shortDay';
 import { toFixedExact } from './decimal';
 
 const UNITS: readonly [number, string][] = [
@@ -55,8 +56,6 @@ export function formatGroupedAmount(value: number): string {
   return value < 0 ? `-${body}` : body;
 }
 
-const SHORT_DAY = /^(\d{1,2})-(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)-(\d{4})$/;
-
 /** Reads a Date, a time in milliseconds, a long date text or a short day text ("5-Dec-2025"). */
 function readDate(value: Date | string | number): Date | undefined {
   if (value instanceof Date) return value;
@@ -64,21 +63,15 @@ function readDate(value: Date | string | number): Date | undefined {
   // A transaction's text names its day; the moment it names may be another day here.
   const long = dayOf(value);
   if (long) return long;
-  const m = SHORT_DAY.exec(value);
-  if (!m) return undefined;
-  const date = new Date(
-    Number(m[3]),
-    MONTHS.indexOf(m[2] as (typeof MONTHS)[number]),
-    Number(m[1]),
-  );
-  return date.getDate() === Number(m[1]) ? date : undefined;
+  return readShortDay(value);
 }
 
 /** The short day form in local time, e.g. "5-Dec-2025"; "" when the value is not a date. */
 export function getFormattedDate(value: Date | string | number): string {
   const date = readDate(value);
   if (!date || Number.isNaN(date.getTime())) return '';
-  return `${date.getDate()}-${MONTHS[date.getMonth()]}-${date.getFullYear()}`;
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${date.getDate()}-${MONTHS[date.getMonth()]}-${year}`;
 }
 
 function upperFirst(text: string): string {

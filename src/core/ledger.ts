@@ -15,6 +15,7 @@ import {
   type LedgerProfile,
   type LedgerState,
 } from './ledgerReducer';
+import { planDeviceCatchUp } from '../domain/catchUpPlan';
 import { logger } from './logger';
 import type { Category, Currency, Event, Expense, RecurrenceRule } from './records';
 
@@ -77,13 +78,14 @@ export type LedgerStore = {
     rules: readonly RecurrenceRule[],
   ) => Expense[];
   /**
-   * Guest mode: a catch-up on the device while no other tab runs one. The device is read, the
-   * store takes its transactions, `make` plans from them and the rules, the store takes the
-   * rules it gives and the transactions are added (`recordOccurrences`); both lists are on the
-   * device before the next tab's turn. Nothing is made when the
-   * transactions or the rules could not be read. Gives the transactions added.
+   * Guest mode: the catch-up of `today` on the device while no other tab runs one. The device
+   * is read, the store takes its transactions, the due occurrences are planned from them and
+   * the rules (nothing when more than `bound` is due), the store takes the rules with their
+   * made days and the transactions are added (`recordOccurrences`); both lists are on the
+   * device before the next tab's turn. Nothing is made when the transactions or the rules could
+   * not be read. Gives the transactions added.
    */
-  catchUpOnDevice: (make: OccurrenceMaker) => Promise<Expense[]>;
+  catchUpOnDevice: (today: string, bound: number) => Promise<Expense[]>;
   /** `loadedCount`: raised by the loader each time it has put a full load into the store. */
   loadedCount: number;
   markLoaded: () => void;
@@ -97,15 +99,6 @@ export type LedgerStore = {
 };
 
 export type LedgerOperations = Omit<LedgerStore, keyof LedgerState>;
-
-/**
- * What a catch-up makes from the rules and transactions the device holds: the transactions to
- * add, and the rules as the store is to hold them (their made days marked).
- */
-export type OccurrenceMaker = (
-  rules: readonly unknown[],
-  expenses: readonly Expense[],
-) => { transactions: Expense[]; rules: RecurrenceRule[] };
 
 /** The name under which the tabs of a browser take turns to catch up. */
 const CATCH_UP_LOCK = 'recurring-catch-up';
@@ -278,7 +271,7 @@ export function createLedger(options: LedgerOptions): Ledger {
       }
       return added;
     },
-    catchUpOnDevice: (make) =>
+    catchUpOnDevice: (today, bound) =>
       guest.exclusive(CATCH_UP_LOCK, async () => {
         if (!isGuest) return [];
         const data = await guest.load();
@@ -286,7 +279,7 @@ export function createLedger(options: LedgerOptions): Ledger {
         if (unread.includes(GUEST_KEYS.expenses) || unread.includes(GUEST_KEYS.rules)) return [];
         // What the device holds now, another tab's last catch-up included.
         operations.setExpenses(data.expenses.slice());
-        const made = make(data.rules, data.expenses);
+        const made = planDeviceCatchUp(data.rules, data.expenses, today, bound);
         operations.setRules(made.rules);
         const added = operations.recordOccurrences(made.transactions, []);
         if (added.length > 0) void guest.saveRules(made.rules);

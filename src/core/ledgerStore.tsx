@@ -23,7 +23,7 @@ import {
 import { initialLedgerState, type LedgerState } from './ledgerReducer';
 import { logger } from './logger';
 
-export type { LedgerOperations, LedgerStore, OccurrenceMaker } from './ledger';
+export type { LedgerOperations, LedgerStore } from './ledger';
 export type { LedgerProfile, LedgerState } from './ledgerReducer';
 export type { GuestData } from './guestStorage';
 

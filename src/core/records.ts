@@ -125,5 +125,12 @@ export type FeedbackTicket = {
   createdAt: Timestamp;
 };
 
-export { toDateText, fromDateText, localMidnight, dayKeyOf, dayKeyOfDate, dayOf } from './dateText';
+export {
+  toDateText,
+  fromDateText,
+  localMidnight,
+  dayKeyOf,
+  dayKeyOfDate,
+  dayOf,
+} from '../domain/calendar';
 export { makeDeviceId, makeBudgetId } from './deviceIds';

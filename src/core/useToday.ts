@@ -1,4 +1,4 @@
-import { dayKeyOfDate } from './dateText';
+import { dayKeyOfDate } from '../domain/calendar';
 
 /** Today's day key, read at every drawing; memoised figures that depend on today list it. */
 export function useToday(): string {

@@ -3,7 +3,9 @@ import { setAlertSink } from '../core/notify';
 import { downloadPDF, exportToExcel } from './share';
 import { device } from './testing/fakeDevice';
 
-jest.mock('./writers', () => jest.requireActual('./testing/syncWriters'));
+jest.mock('../core/workbookLibrary', () =>
+  jest.requireActual('../core/testing/syncWorkbookLibrary'),
+);
 jest.mock('expo-file-system', () => jest.requireActual('./testing/fakeDevice').fileSystem);
 jest.mock('expo-print', () => jest.requireActual('./testing/fakeDevice').print);
 jest.mock('expo-sharing', () => jest.requireActual('./testing/fakeDevice').sharing);

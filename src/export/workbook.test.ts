@@ -1,7 +1,9 @@
 import { readSheet, tempFile, type SheetReading } from './testing/readers';
 import { buildWorkbook, COLUMN_WIDTHS } from './workbook';
 
-jest.mock('./writers', () => jest.requireActual('./testing/syncWriters'));
+jest.mock('../core/workbookLibrary', () =>
+  jest.requireActual('../core/testing/syncWorkbookLibrary'),
+);
 
 const DATE = 'Fri Dec 05 2025 00:00:00 GMT+0530 (India Standard Time)';
 

@@ -3,7 +3,7 @@
 import type { CellValue } from 'exceljs';
 
 import { columnsOf, isEmptyValue, type ExportRecord } from './records';
-import { loadSpreadsheetWriter } from './writers';
+import { loadSpreadsheetWriter } from '../core/workbookLibrary';
 
 export const SHEET_NAME = 'Transactions';
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';

@@ -2,7 +2,7 @@
 // name of the app, a kind and a schema version. The reader checks the version, the shape and
 // every record, and refuses what it does not know with a message, so a restore changes nothing
 // unless the whole file is sound.
-import { dayKeyOf } from '../core/dateText';
+import { dayKeyOf } from '../domain/calendar';
 import type {
   Category,
   Currency,

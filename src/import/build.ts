@@ -6,7 +6,7 @@ import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex } from '@noble/hashes/utils';
 
 import { plainDecimal } from '../core/decimal';
-import { dayKeyOf, toDateText } from '../core/dateText';
+import { dayKeyOf, toDateText } from '../domain/calendar';
 import type { Category, Expense } from '../core/records';
 import { readAmount, type AmountReading, type DecimalMark } from './amountText';
 import { amountKindOf, type ColumnMapping } from './columns';

@@ -2,7 +2,7 @@
 // forms; a time after it is allowed and ignored, as the day written is the day meant. The form
 // of a column is guessed from all its values, and when day and month could be either way round
 // (every day 12 or less) the guess says so, for the person to choose.
-import { dayKeyOf, MONTHS } from '../core/dateText';
+import { dayKeyOf, daysInMonth, MONTHS } from '../domain/calendar';
 
 export type DateFormat = 'iso' | 'dmy' | 'mdy' | 'dMy' | 'dateText';
 
@@ -52,8 +52,7 @@ function fullYear(text: string): number {
 
 function valid(year: number, month: number, day: number): CalendarDay | undefined {
   if (year < 1000 || year > 9999 || month < 1 || month > 12 || day < 1) return undefined;
-  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return day <= days ? { year, month, day } : undefined;
+  return day <= daysInMonth(year, month) ? { year, month, day } : undefined;
 }
 
 /** The day `text` names in `format`, or undefined when it is not one. */

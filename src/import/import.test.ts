@@ -1,4 +1,4 @@
-import { dayKeyOf } from '../core/dateText';
+import { dayKeyOf } from '../domain/calendar';
 import type { Expense } from '../core/records';
 import { buildWorkbook } from '../export/workbook';
 import { fileKeyOf, planImport, recordsToAdd, type BuildOptions, type ImportPlan } from './build';
@@ -8,8 +8,9 @@ import { guessImport } from './guess';
 import { readImportFile } from './readFile';
 import type { ReadResult, Table } from './table';
 
-jest.mock('../export/writers', () => jest.requireActual('../export/testing/syncWriters'));
-jest.mock('./exceljsLoader', () => jest.requireActual('./testing/syncLoader'));
+jest.mock('../core/workbookLibrary', () =>
+  jest.requireActual('../core/testing/syncWorkbookLibrary'),
+);
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 

@@ -4,7 +4,7 @@
 import type { CellValue } from 'exceljs';
 
 import { plainDecimal } from '../core/decimal';
-import { loadWorkbookClass } from './exceljsLoader';
+import { loadSpreadsheetWriter } from '../core/workbookLibrary';
 import {
   CANCELLED,
   isBlankRow,
@@ -42,7 +42,7 @@ export function cellText(value: CellValue): string {
 
 export async function readXlsx(bytes: Uint8Array, options: ReadOptions = {}): Promise<ReadResult> {
   const { signal, onProgress } = options;
-  const WorkbookClass = await loadWorkbookClass();
+  const { Workbook: WorkbookClass } = await loadSpreadsheetWriter();
   const workbook = new WorkbookClass();
   try {
     // exceljs wants an ArrayBuffer of exactly the file.

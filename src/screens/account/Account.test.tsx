@@ -7,9 +7,9 @@ import type { AlertButton } from '../../shell/notices/alert';
 import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
-import { Account } from './Account';
+import { AccountTab } from '../../shell/navigation/AccountTab';
 import { openPage } from './openPage';
-import { pickFile } from './pickFile';
+import { pickFile } from '../import/pickFile';
 import { deferred, renderWithSession, settle } from './testing/renderWithSession';
 
 const mockNavigate = jest.fn();
@@ -29,10 +29,10 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, default: { expoConfig: appConfig({ config: {} }) } };
 });
 jest.mock('./openPage', () => ({ openPage: jest.fn(async () => {}) }));
-jest.mock('./pickFile', () => ({ pickFile: jest.fn(async () => null) }));
+jest.mock('../import/pickFile', () => ({ pickFile: jest.fn(async () => null) }));
 
 function renderAccount(isGuest: boolean) {
-  const kit = renderWithSession(<Account />, { isGuest });
+  const kit = renderWithSession(<AccountTab />, { isGuest });
   kit.seed((s) =>
     s.setUserDetails(
       isGuest ? {} : { firstName: 'aSHA', lastName: 'RAO', email: 'asha@example.com' },
@@ -63,7 +63,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('Account', () => {
   it('builds its content after the first frame, in four sections', () => {
-    renderWithSession(<Account />, { isGuest: true });
+    renderWithSession(<AccountTab />, { isGuest: true });
     expect(screen.queryByText('Welcome Guest user')).toBeNull();
     settle();
     expect(screen.getByText('Welcome Guest user')).toBeOnTheScreen();

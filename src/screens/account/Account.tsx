@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { useContext, useState } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AuthContext } from '../../cloud/session';
@@ -18,15 +18,18 @@ import { DataSync } from './DataSync';
 import { DeleteAccount } from './DeleteAccount';
 import { ExportToExcel } from './ExportToExcel';
 import { FadeInUp } from './FadeInUp';
-import { GuestBackup } from './GuestBackup';
-import { ImportTransactions } from './ImportTransactions';
 import { selectUserDetails } from './ledgerSlices';
 import { Logout } from './Logout';
 import { PrivacyPolicy } from './PrivacyPolicy';
 import { RecurringRow } from './RecurringRow';
 import { useOpened } from './useOpened';
 
-export function Account() {
+export type AccountProps = {
+  /** The rows of the import and backup screens, which the navigator hands in. */
+  fileRows?: ReactNode;
+};
+
+export function Account({ fileRows }: AccountProps) {
   const opened = useOpened();
   const [deleting, setDeleting] = useState(false);
   const styles = useThemedStyles(makeStyles);
@@ -45,8 +48,7 @@ export function Account() {
           <Card title="Data">
             <ExportToExcel />
             <RecurringRow />
-            <ImportTransactions />
-            <GuestBackup />
+            {fileRows}
             <DataSync />
           </Card>
           <Card title="About us">

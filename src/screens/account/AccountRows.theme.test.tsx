@@ -7,7 +7,7 @@ import type { Currency } from '../../core/records';
 import { palettes } from '../../shell/theme/palette';
 import { ThemeProvider } from '../../shell/theme/ThemeContext';
 import { Card } from './Card';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 import { CurrencySelectionModal } from './CurrencySelectionModal';
 import { DeleteAccount } from './DeleteAccount';
 

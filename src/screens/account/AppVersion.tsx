@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { versionText } from './accountRules';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 
 export function AppVersion() {
   return (

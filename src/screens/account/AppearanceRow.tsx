@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { useAppearance } from '../../shell/theme/appearance/AppearanceProvider';
 import { APPEARANCE_OPTIONS, appearanceDescription } from './appearanceOptions';
-import { CardRow } from './CardRow';
-import { OptionSheet } from './OptionSheet';
+import { CardRow } from '../../shell/controls/CardRow';
+import { OptionSheet } from '../../shell/controls/OptionSheet';
 
 /** The palette of this device, a guest's and an account's alike; applied as soon as it is picked. */
 export function AppearanceRow() {

@@ -15,9 +15,9 @@ import { showToast } from '../../shell/notices/showToast';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { addCategory, removeCategory, type CategoryEditDeps } from './categoryEdits';
-import { canAddCategory, capitalizeFirst, splitCategories } from './categoryRules';
+import { canAddCategory, capitalizeFirst, splitCategories } from '../../domain/categoryRules';
 import { selectCatList } from './ledgerSlices';
-import { SheetCloseButton } from './SheetCloseButton';
+import { SheetCloseButton } from '../../shell/controls/SheetCloseButton';
 import { a11y } from '../../shell/controls/a11yProps';
 
 type Props = { visible: boolean; onClose: () => void };

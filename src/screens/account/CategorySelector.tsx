@@ -2,9 +2,9 @@ import { useContext, useState } from 'react';
 
 import { AuthContext } from '../../cloud/session';
 import { isOnline } from '../../shell/notices/isOnline';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 import { CategorySelectionModal } from './CategorySelectionModal';
-import { showNoInternet } from './noInternet';
+import { showNoInternet } from '../../shell/notices/noInternet';
 
 export function CategorySelector() {
   const { isGuest } = useContext(AuthContext);

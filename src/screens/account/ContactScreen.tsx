@@ -19,7 +19,7 @@ import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { clampedFont } from '../../shell/theme/scaleFont';
 import { AttachmentTiles } from './AttachmentTiles';
-import { showNoInternet } from './noInternet';
+import { showNoInternet } from '../../shell/notices/noInternet';
 import { CONTACT_TEXTS as T } from './contactRules';
 import { pickImages } from './pickImages';
 import { useFeedbackForm, type FeedbackToast } from './useFeedbackForm';

@@ -4,7 +4,7 @@ import { useContext } from 'react';
 import { AuthContext } from '../../cloud/session';
 import { showToast } from '../../shell/notices/showToast';
 import type { AuthenticatedStackParamList } from '../routes';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 
 export function ContactUs() {
   const { isGuest } = useContext(AuthContext);

@@ -10,7 +10,7 @@ import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { CURRENCY_SEARCH_WAIT_MS, filterCurrencies } from './currencyRules';
 import { getFlagEmoji } from './getFlagEmoji';
 import { flagFace } from '../../shell/controls/flagFace';
-import { SheetCloseButton } from './SheetCloseButton';
+import { SheetCloseButton } from '../../shell/controls/SheetCloseButton';
 
 export type CurrencySelectionModalProps = {
   visible: boolean;

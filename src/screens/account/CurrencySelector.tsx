@@ -7,12 +7,12 @@ import { logger } from '../../core/logger';
 import type { Currency } from '../../core/records';
 import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 import { applyCurrencyChoice } from './currencyChoice';
 import { currencyDescription, currentCurrencyOf } from './currencyRules';
 import { CurrencySelectionModal } from './CurrencySelectionModal';
 import { selectCurrList, selectUserDetails } from './ledgerSlices';
-import { showNoInternet } from './noInternet';
+import { showNoInternet } from '../../shell/notices/noInternet';
 
 export function CurrencySelector() {
   const { isGuest } = useContext(AuthContext);

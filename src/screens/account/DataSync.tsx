@@ -9,7 +9,7 @@ import { isOnline } from '../../shell/notices/isOnline';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
 import { showsDataSync } from './accountRules';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 import { DATA_SYNC_TEXTS as T, progressText } from './dataSyncRules';
 import { runGuestSync } from './guestSyncSteps';
 

@@ -7,7 +7,7 @@ import { logger } from '../../core/logger';
 import { showAlert } from '../../shell/notices/alert';
 import type { Palette } from '../../shell/theme/palette';
 import { useThemedStyles } from '../../shell/theme/ThemeContext';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 
 type Props = { setDeleting: (deleting: boolean) => void };
 

@@ -10,10 +10,10 @@ import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 import { exportTransactions } from './exportTransactions';
 import { selectExpenses } from './ledgerSlices';
-import { showNoInternet } from './noInternet';
+import { showNoInternet } from '../../shell/notices/noInternet';
 
 export function ExportToExcel() {
   const { isGuest } = useContext(AuthContext);

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { logoutUser } from '../../cloud/account';
 import { AuthContext } from '../../cloud/session';
 import { showAlert } from '../../shell/notices/alert';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 
 export function Logout() {
   const { isGuest, logout } = useContext(AuthContext);

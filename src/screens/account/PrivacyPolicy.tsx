@@ -1,6 +1,6 @@
 import { buildSettings } from '../../cloud/config';
 import { logger } from '../../core/logger';
-import { CardRow } from './CardRow';
+import { CardRow } from '../../shell/controls/CardRow';
 import { openPage } from './openPage';
 
 async function openPrivacyPolicy(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { AppearanceChoice } from '../../shell/theme/appearance/appearanceChoice';
-import type { Option } from './OptionSheet';
+import type { Option } from '../../shell/controls/OptionSheet';
 
 /** The choices of the Appearance row, in the order its sheet lists them. */
 export const APPEARANCE_OPTIONS: readonly Option<AppearanceChoice>[] = [

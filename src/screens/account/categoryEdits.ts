@@ -7,7 +7,8 @@ import {
   isDuplicateCategory,
   splitCategories,
   withoutCategory,
-} from './categoryRules';
+} from '../../domain/categoryRules';
+import type { ToastType } from '../../core/notify';
 
 export const CATEGORY_TEXTS = {
   exists: 'Category already exists!',
@@ -27,7 +28,7 @@ export type CategoryEditDeps = {
   addUserCategory: (name: string) => Promise<Category | undefined>;
   /** The cloud's `deleteUserCategory`: true once the document is gone. */
   deleteUserCategory: (id: string) => Promise<boolean>;
-  toast: (type: 'success' | 'error' | 'info', title: string) => void;
+  toast: (type: ToastType, title: string) => void;
   logError: (prefix: string, error: unknown) => void;
   /** The time in milliseconds, from which a guest's new category takes its id. */
   now: () => number;

@@ -1,5 +1,6 @@
 // Texts of the guest data sync row and what it shows while the upload runs.
 import type { NotMovedReason, UploadProgress } from '../../cloud/guestSync';
+import { CONNECT_AND_RETRY, NO_INTERNET } from '../../shell/notices/failures';
 
 export const DATA_SYNC_TEXTS = {
   rowTitle: 'Sync Guest Data',
@@ -8,8 +9,8 @@ export const DATA_SYNC_TEXTS = {
   confirmMessage: 'Do you want to upload your offline data to your account now?',
   cancel: 'Cancel',
   confirm: 'Confirm',
-  noInternetTitle: 'No Internet',
-  noInternetMessage: 'Please connect your internet and try again',
+  noInternetTitle: NO_INTERNET,
+  noInternetMessage: CONNECT_AND_RETRY,
   completed: 'Sync has been completed',
   failedTitle: 'Failed to sync guest data',
   unreadable:

@@ -11,6 +11,7 @@ import type { LedgerOperations } from '../../core/ledgerStore';
 import { logger } from '../../core/logger';
 import type { Category } from '../../core/records';
 import { DATA_SYNC_TEXTS as T, notMovedTexts } from './dataSyncRules';
+import type { ToastType } from '../../core/notify';
 
 export type SyncStore = Pick<
   LedgerOperations,
@@ -30,7 +31,7 @@ export type SyncStore = Pick<
 >;
 
 export type SyncToast = (
-  type: 'success' | 'error' | 'info',
+  type: ToastType,
   title: string,
   message?: string,
   position?: 'top' | 'bottom',

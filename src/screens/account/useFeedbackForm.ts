@@ -9,12 +9,9 @@ import {
   newTicketId,
   type PickedAsset,
 } from './contactRules';
+import type { ToastType } from '../../core/notify';
 
-export type FeedbackToast = (
-  type: 'success' | 'error' | 'info',
-  title: string,
-  message: string,
-) => void;
+export type FeedbackToast = (type: ToastType, title: string, message: string) => void;
 
 export type FeedbackFormDeps = {
   send: (ticketId: string, message: string, attachments: FeedbackAttachment[]) => Promise<void>;

@@ -25,7 +25,7 @@ import { showToast } from '../../shell/notices/showToast';
 import type { Palette } from '../../shell/theme/palette';
 import { useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
-import { ExpenseOutput } from '../transactions/ExpenseOutput';
+import { ExpenseOutput } from '../dayList/ExpenseOutput';
 import { budgetTransactions, detailsFacts } from './budgetDetails';
 import { detailsMenuOptions, trackerQuestion } from './budgetMenus';
 import {

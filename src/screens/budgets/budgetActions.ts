@@ -8,8 +8,8 @@ import type { EventChanges, EventInput, StoreEventFailure } from '../../cloud/bu
 import { logger } from '../../core/logger';
 import type { Event, Expense } from '../../core/records';
 import { budgetRecordOf, type BudgetEntry } from './budgetEntry';
-
-type ToastType = 'success' | 'error' | 'info';
+import type { ToastType } from '../../core/notify';
+import { Refused, SAVE_FAILED } from '../../shell/notices/failures';
 
 export type BudgetListDeps = {
   isGuest: boolean;
@@ -43,10 +43,7 @@ export type SaveTarget = { kind: 'add' } | { kind: 'edit'; id: string };
 
 export type Outcome = 'done' | 'failed';
 
-const SAVE_FAILED = ['Error', 'Could not save the data. Try again!'] as const;
 const DELETE_FAILED = ['Error', 'Could not delete the event. Try again!'] as const;
-
-class Refused extends Error {}
 
 async function writeUpdate(deps: BudgetListDeps, id: string, changes: Event): Promise<void> {
   // A budget that left the store meanwhile (deleted, or gone in a reload) has nothing to update.

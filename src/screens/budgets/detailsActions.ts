@@ -8,8 +8,8 @@ import type { EventChanges } from '../../cloud/budgets';
 import { logger } from '../../core/logger';
 import type { Event, Expense } from '../../core/records';
 import type { ExportOperations } from '../../export';
-
-type ToastType = 'success' | 'error' | 'info';
+import type { ToastType } from '../../core/notify';
+import { CONNECT_AND_RETRY, NO_INTERNET } from '../../shell/notices/failures';
 
 /** A transaction as it is exported: without its ids, owner and creation stamp. */
 export type ExportedRecord = Omit<Expense, 'createdAt' | 'id' | 'eventId' | 'userId'>;
@@ -53,7 +53,7 @@ export async function exportBudget(
   facts: ExportFacts,
 ): Promise<ExportOutcome> {
   if (!deps.isGuest && !(await deps.isOnline())) {
-    deps.showToast('error', 'No Internet', 'Please connect your internet and try again', 'top');
+    deps.showToast('error', NO_INTERNET, CONNECT_AND_RETRY, 'top');
     return 'offline';
   }
   logger.log('Exporting transactions:', transactions);

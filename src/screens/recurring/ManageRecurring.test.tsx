@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AuthContext, type AuthContextValue } from '../../cloud/session';
-import { dayKeyOfDate } from '../../core/dateText';
+import { dayKeyOfDate } from '../../domain/calendar';
 import { ExpenseContextProvider, useLedger, type LedgerStore } from '../../core/ledgerStore';
 import { createMemoryStorage } from '../../core/memoryStorage';
 import type { Expense, RecurrenceRule } from '../../core/records';

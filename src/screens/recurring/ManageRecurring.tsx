@@ -17,10 +17,10 @@ import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import type { AuthenticatedStackParamList } from '../routes';
-import { ExpenseForm } from '../transactions/ExpenseForm';
-import { repeatFormOf } from './repeatChoice';
-import { changesOf, templateOf } from './ruleEdits';
-import { useRecurringActions, type RuleActionResult } from './useRecurringActions';
+import { ExpenseForm } from '../editor/ExpenseForm';
+import { repeatFormOf } from '../editor/repeatChoice';
+import { changesOf, templateOf } from '../editor/ruleEdits';
+import { useRecurringActions, type RuleActionResult } from '../editor/useRecurringActions';
 
 type Props = NativeStackScreenProps<AuthenticatedStackParamList, 'ManageRecurring'>;
 

@@ -5,7 +5,7 @@ import { useContext, useEffect, useRef } from 'react';
 import * as cloud from '../../cloud/recurring';
 import { AuthContext } from '../../cloud/session';
 import { onAppShown } from '../../core/appShown';
-import { dayKeyOfDate } from '../../core/dateText';
+import { dayKeyOfDate } from '../../domain/calendar';
 import { logger } from '../../core/logger';
 import {
   useLedgerOps,

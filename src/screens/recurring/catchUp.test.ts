@@ -11,7 +11,7 @@ import { createMemoryStorage, type MemoryStorage } from '../../core/memoryStorag
 import type { Expense, RecurrenceRule } from '../../core/records';
 import { addedText, catchUp, type CatchUpDeps } from './catchUp';
 import { createCatchUpRunner } from './catchUpRunner';
-import { occurrenceDays } from './recurrence';
+import { occurrenceDays } from '../../domain/recurrence';
 
 const TODAY = '2026-03-10';
 

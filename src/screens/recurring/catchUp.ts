@@ -4,15 +4,12 @@
 // rule's own version. Either way the ids are derived from the rule and the day, and the days
 // made are kept on the rule, so a second start, tab or device makes nothing twice and an
 // occurrence the person deleted is not made again.
-import type { OccurrencePlan, OccurrencesMade } from '../../cloud/recurring';
-import { dayKeyOf } from '../../core/dateText';
+import type { OccurrencesMade } from '../../cloud/recurring';
+import { dayKeyOf } from '../../domain/calendar';
 import type { Expense, RecurrenceRule } from '../../core/records';
-import type { OccurrenceMaker } from '../../core/ledgerStore';
-import { buildOccurrence, dueOccurrences } from './occurrences';
-import { CATCH_UP_BOUND, markMade, planCatchUp } from './recurrence';
-import { readRecurrenceRule } from './ruleRecord';
-
-type ToastType = 'success' | 'error' | 'info';
+import { readableRules } from '../../domain/catchUpPlan';
+import { CATCH_UP_BOUND, markMade, planCatchUp } from '../../domain/recurrence';
+import type { ToastType } from '../../core/notify';
 
 export type CatchUpDeps = {
   isGuest: boolean;
@@ -26,11 +23,11 @@ export type CatchUpDeps = {
       transactions: readonly Expense[],
       rules: readonly RecurrenceRule[],
     ) => Expense[];
-    catchUpOnDevice: (make: OccurrenceMaker) => Promise<Expense[]>;
+    catchUpOnDevice: (today: string, bound: number) => Promise<Expense[]>;
     triggerRefresh: () => void;
     loadsBegun: () => number;
   };
-  createOccurrences: (ruleId: string, plan: OccurrencePlan) => Promise<OccurrencesMade>;
+  createOccurrences: (ruleId: string, today: string) => Promise<OccurrencesMade>;
   /** Asked when more than the bound is due: whether to make them all (`total` of them). */
   ask: (total: number) => Promise<boolean>;
   showToast: (type: ToastType, title: string, message?: string) => void;
@@ -55,35 +52,6 @@ export function addedText(count: number): string {
   return count === 1 ? '1 recurring transaction added' : `${count} recurring transactions added`;
 }
 
-const readableRules = (stored: readonly unknown[]): RecurrenceRule[] =>
-  stored.flatMap((value) => readRecurrenceRule(value) ?? []);
-
-/**
- * What a guest's catch-up makes from what the device holds: each due occurrence whose derived
- * id the list does not hold yet, and every due day marked made on its rule (one already in the
- * list too, so it is never planned again). Nothing when more than `bound` is due.
- */
-export function guestOccurrences(today: string, bound: number): OccurrenceMaker {
-  return (stored, expenses) => {
-    const rules = readableRules(stored);
-    const plan = planCatchUp(rules, today, bound);
-    if (plan.askFirst || plan.total === 0) return { transactions: [], rules };
-    const held = new Set(expenses.map((expense) => expense.id));
-    const transactions: Expense[] = [];
-    const marked = new Map<string, RecurrenceRule>();
-    for (const { rule, days } of plan.due) {
-      for (const day of days) {
-        const occurrence = buildOccurrence(rule, day);
-        if (!occurrence || held.has(occurrence.id)) continue;
-        held.add(occurrence.id);
-        transactions.push(occurrence);
-      }
-      marked.set(rule.id, markMade(rule, days));
-    }
-    return { transactions, rules: rules.map((rule) => marked.get(rule.id) ?? rule) };
-  };
-}
-
 /** An account's catch-up: each due rule's occurrences made in the database, then the store. */
 async function catchUpAccount(
   deps: CatchUpDeps,
@@ -92,14 +60,9 @@ async function catchUpAccount(
 ): Promise<Expense[]> {
   const created: Expense[] = [];
   const marked: RecurrenceRule[] = [];
-  // Worked out from the rule as the database holds it when each round runs.
-  const plan: OccurrencePlan = (stored) => {
-    const rule = readRecurrenceRule(stored);
-    return rule ? dueOccurrences(rule, today) : [];
-  };
   for (const rule of due) {
     // A rule that failed keeps what its finished rounds made; the next catch-up makes the rest.
-    const made = await deps.createOccurrences(rule.id, plan);
+    const made = await deps.createOccurrences(rule.id, today);
     if (made.created.length === 0) continue;
     created.push(...made.created);
     const days = made.created.flatMap((expense) => dayKeyOf(expense.date) ?? []);
@@ -129,7 +92,7 @@ export async function catchUp(
   const bound = agreed ? Infinity : CATCH_UP_BOUND;
   const loadsBefore = deps.store.loadsBegun();
   const added = deps.isGuest
-    ? await deps.store.catchUpOnDevice(guestOccurrences(today, bound))
+    ? await deps.store.catchUpOnDevice(today, bound)
     : await catchUpAccount(
         deps,
         plan.due.map(({ rule }) => rule),

@@ -25,7 +25,7 @@ import { createMemoryStorage, type MemoryStorage } from '../../core/memoryStorag
 import type { Expense, RecurrenceRule } from '../../core/records';
 import { runGuestSync } from '../account/guestSyncSteps';
 import { catchUp, type CatchUpDeps } from './catchUp';
-import { occurrenceDays } from './recurrence';
+import { occurrenceDays } from '../../domain/recurrence';
 
 const { cloud, owner, ownerId } = setUpOwnerAndStranger('recurring-sync');
 

@@ -1,9 +1,9 @@
 // The rule list's rows: what each rule shows, running rules by their next day first, then the
 // paused ones, then those that have ended.
 import type { RecurrenceRule } from '../../core/records';
-import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from './dayKeys';
-import { nextOccurrenceAfter } from './recurrence';
-import { dayText, endLabel, stepLabel } from './repeatChoice';
+import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from '../../domain/calendar';
+import { nextOccurrenceAfter } from '../../domain/recurrence';
+import { dayText, endLabel, stepLabel } from '../editor/repeatChoice';
 
 export type RuleRow = {
   rule: RecurrenceRule;

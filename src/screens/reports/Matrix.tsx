@@ -7,14 +7,14 @@ import { BottomSlideModal } from '../../shell/controls/BottomSlideModal';
 import { FloatingButton } from '../../shell/controls/FloatingButton';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
-import { FilterScreen } from '../transactions/FilterScreen';
+import { FilterScreen } from '../dayList/FilterScreen';
 import {
   EMPTY_FILTER,
   isFilterActive,
   matchingExpenses,
   sameFilter,
   type FilterRecord,
-} from '../transactions/filterRule';
+} from '../../domain/filterRule';
 import { ExpenseBarChart } from './ExpenseBarChart';
 import { matrixLists } from './matrixLists';
 import { StcBarChart } from './StcBarChart';

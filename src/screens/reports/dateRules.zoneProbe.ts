@@ -2,7 +2,7 @@
 // process): for each "now" given as "YYYY-MM-DD" argument, prints what the tab and the report
 // make of a small ledger written in that zone: both bucket sets and their bars, the summary's
 // day figures and the report's months.
-import { toDateText } from '../../core/dateText';
+import { toDateText } from '../../domain/calendar';
 import type { Expense } from '../../core/records';
 import { bucketBars, buckets } from './expenseBuckets';
 import { reportGroups } from './reportGroups';

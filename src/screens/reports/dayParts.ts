@@ -1,7 +1,7 @@
 // The calendar day a transaction's date text names, read once per distinct text. A ledger of a
 // few years holds only a few thousand distinct texts, while the tab reads the day of every
 // entry several times per drawing; reading each text again would dominate the figures' cost.
-import { dayKeyOf, dayKeyOfDate, MONTHS } from '../../core/dateText';
+import { dayKeyOf, dayKeyOfDate, MONTHS } from '../../domain/calendar';
 import type { Expense } from '../../core/records';
 
 export type DayParts = {

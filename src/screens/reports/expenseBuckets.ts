@@ -2,7 +2,7 @@
 // ISO weeks that end with today, oldest first, in thousands of the currency.
 import { getISOWeek } from 'date-fns/getISOWeek';
 
-import { dayKeyOfDate, MONTHS } from '../../core/dateText';
+import { dayKeyOfDate, MONTHS } from '../../domain/calendar';
 import { decimalToFixed, shiftDecimal, toFixedExact } from '../../core/decimal';
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';

@@ -1,4 +1,4 @@
-import { averageDailyText, daysInMonth, summaryFigures } from './summaryFigures';
+import { averageDailyText, summaryFigures } from './summaryFigures';
 import { income, localNoon, tx } from './testing/fixtures';
 
 const NOW = localNoon(2025, 6, 10);
@@ -113,20 +113,6 @@ describe('summaryFigures', () => {
       dayCount: 30,
       mostSpentCategory: 'N/A',
     });
-  });
-});
-
-describe('daysInMonth', () => {
-  it.each([
-    [2024, 1, 29],
-    [2023, 1, 28],
-    [1900, 1, 28],
-    [2000, 1, 29],
-    [2025, 0, 31],
-    [2025, 3, 30],
-    [2025, 11, 31],
-  ])('%p month %p has %p days', (year, monthIndex, days) => {
-    expect(daysInMonth(year, monthIndex)).toBe(days);
   });
 });
 

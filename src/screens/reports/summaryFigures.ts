@@ -2,7 +2,7 @@
 // and the day with the most spent. Sums are exact, so two categories or days with the same
 // spending tie, and the later one wins as the rule says.
 import { amountOf } from '../../core/amounts';
-import { MONTHS } from '../../core/dateText';
+import { daysInMonth, MONTHS } from '../../domain/calendar';
 import { ExactSum } from '../../core/exactSum';
 import type { Expense } from '../../core/records';
 import { cardSymbol, twoDecimalAmount } from './amounts';
@@ -19,13 +19,6 @@ export type SummaryFigures = {
   /** As "Jan 05, 2024", or "N/A" with no expenses. */
   mostSpentDay: string;
 };
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-export function daysInMonth(year: number, monthIndex: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return monthIndex === 1 && leap ? 29 : (MONTH_DAYS[monthIndex] ?? 0);
-}
 
 /**
  * The key with the largest sum; keys are walked in the order given (their first appearance) and
@@ -100,7 +93,7 @@ function countDays(met: Iterable<DayParts>, today: DayParts): number {
   for (const parts of met) if (!months.has(parts.monthKey)) months.set(parts.monthKey, parts);
   let days = 0;
   for (const [monthKey, parts] of months) {
-    days += monthKey === today.monthKey ? today.day : daysInMonth(parts.year, parts.monthIndex);
+    days += monthKey === today.monthKey ? today.day : daysInMonth(parts.year, parts.monthIndex + 1);
   }
   return days;
 }

@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import type { EmailKeyboard } from './emailKeyboard.types';
 
 // Phones offer their e-mail keyboard for address fields.
-export const emailKeyboard: KeyboardTypeOptions = 'email-address';
+export const emailKeyboard: EmailKeyboard = 'email-address';

@@ -23,7 +23,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../shell/notices/showToast', () => ({ showToast: jest.fn() }));
 jest.mock('@legendapp/list/react-native', () => ({
-  LegendList: jest.requireActual('./testing/allRowsList').AllRowsList,
+  LegendList: jest.requireActual('../dayList/testing/allRowsList').AllRowsList,
 }));
 
 const now = new Date();

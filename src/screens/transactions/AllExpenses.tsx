@@ -12,11 +12,11 @@ import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
 import type { Palette } from '../../shell/theme/palette';
 import { useThemedStyles } from '../../shell/theme/ThemeContext';
-import { useUpcomingHeader } from '../recurring/useUpcomingHeader';
-import { ExpenseOutput } from './ExpenseOutput';
-import { followStoreList } from './expenseIndex';
+import { useUpcomingHeader } from './useUpcomingHeader';
+import { ExpenseOutput } from '../dayList/ExpenseOutput';
+import { followStoreList } from '../../domain/expenseIndex';
 import { fetchAllData, type LedgerReads } from './fetchAllData';
-import { mainTrackerExpenses } from './mainTracker';
+import { mainTrackerExpenses } from '../../domain/mainTracker';
 import { UnreadNotice } from './UnreadNotice';
 
 const cloudReads: LedgerReads = {

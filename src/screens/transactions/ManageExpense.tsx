@@ -15,9 +15,9 @@ import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
-import { RuleNote } from '../recurring/RuleNote';
-import { saveRepeating } from '../recurring/saveRepeating';
-import { useRecurringActions } from '../recurring/useRecurringActions';
+import { RuleNote } from '../editor/RuleNote';
+import { saveRepeating } from '../editor/saveRepeating';
+import { useRecurringActions } from '../editor/useRecurringActions';
 import type { AuthenticatedStackParamList } from '../routes';
 import {
   deleteExpense,
@@ -27,8 +27,8 @@ import {
   type EditorDeps,
 } from './editorActions';
 import { editedExpense, editorModeOf, editorTexts, recordToSave } from './editorMode';
-import { ExpenseForm, type ChosenRepeat, type RepeatSetup } from './ExpenseForm';
-import type { ExpenseRecord } from './expenseForm';
+import { ExpenseForm, type ChosenRepeat, type RepeatSetup } from '../editor/ExpenseForm';
+import type { ExpenseRecord } from '../editor/expenseForm';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type Props = NativeStackScreenProps<AuthenticatedStackParamList, 'ManageExpense'>;

@@ -6,8 +6,8 @@
 // never as "Updated" or "Deleted". A guest's change goes to the store alone.
 import type { Expense } from '../../core/records';
 import type { EditorMode, SavedRecord } from './editorMode';
-
-type ToastType = 'success' | 'error' | 'info';
+import type { ToastType } from '../../core/notify';
+import { NO_INTERNET, Refused, SAVE_FAILED } from '../../shell/notices/failures';
 
 export type EditorDeps = {
   isGuest: boolean;
@@ -35,14 +35,11 @@ export type EditorDeps = {
 /** "done": the change is made and the editor leaves; otherwise the form stays. */
 export type ActionOutcome = 'done' | 'offline' | 'failed';
 
-const SAVE_FAILED = ['Error', 'Could not save the data. Try again!'] as const;
 const DELETE_FAILED = ['Oops!', 'Could not delete the expense. Try again!'] as const;
 
 async function mayWrite(deps: EditorDeps): Promise<boolean> {
   return deps.isGuest || (await deps.isOnline());
 }
-
-class Refused extends Error {}
 
 async function writeEdit(deps: EditorDeps, id: string, record: SavedRecord): Promise<void> {
   // An entry that left the store meanwhile (a reload, another screen) has nothing to merge into.
@@ -68,7 +65,7 @@ export async function saveExpense(
   let saving = false;
   try {
     if (!(await mayWrite(deps))) {
-      deps.showToast('error', 'No Internet', offlineMessage, 'top');
+      deps.showToast('error', NO_INTERNET, offlineMessage, 'top');
       return 'offline';
     }
     deps.setSaving(true);
@@ -92,7 +89,7 @@ export async function deleteExpense(deps: EditorDeps, expenseId: string): Promis
   let saving = false;
   try {
     if (!(await mayWrite(deps))) {
-      deps.showToast('error', 'No Internet', 'Connect to the internet to delete this expense');
+      deps.showToast('error', NO_INTERNET, 'Connect to the internet to delete this expense');
       return 'offline';
     }
     deps.setSaving(true);

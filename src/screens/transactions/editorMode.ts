@@ -1,7 +1,7 @@
 // What the editor's route parameters make of it: the mode, its texts, and the budget a new
 // transaction is booked against.
 import type { Expense } from '../../core/records';
-import type { ExpenseRecord } from './expenseForm';
+import type { ExpenseRecord } from '../editor/expenseForm';
 
 export type EditorParams = { expenseId?: string; isEventId?: string } | undefined;
 

@@ -2,7 +2,7 @@
 // (plus the shared lists from the cloud), for an account from the cloud, seven reads at once
 // (the six of the ledger and the recurrence rules).
 import { logger } from '../../core/logger';
-import { readRecurrenceRule } from '../recurring/ruleRecord';
+import { readRecurrenceRule } from '../../domain/ruleRecord';
 import type { GuestData, LedgerOperations, LedgerProfile } from '../../core/ledgerStore';
 import type {
   Category,

@@ -7,16 +7,16 @@ import { toDateText, type Expense } from '../../core/records';
 import { paperThemeFor } from '../../shell/theme/paperTheme';
 import { palettes } from '../../shell/theme/palette';
 import { ThemeProvider } from '../../shell/theme/ThemeContext';
-import { calendarTheme } from './calendarTheme';
-import { ExpenseForm } from './ExpenseForm';
-import { ExpenseOutput } from './ExpenseOutput';
+import { calendarTheme } from '../editor/calendarTheme';
+import { ExpenseForm } from '../editor/ExpenseForm';
+import { ExpenseOutput } from '../dayList/ExpenseOutput';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),
 }));
 jest.mock('@legendapp/list/react-native', () => ({
-  LegendList: jest.requireActual('./testing/allRowsList').AllRowsList,
+  LegendList: jest.requireActual('../dayList/testing/allRowsList').AllRowsList,
 }));
 
 const today = toDateText(new Date());

@@ -1,2 +1,4 @@
 // Native platforms run transform animations off the JS thread.
-export const nativeDriver = true;
+import type { NativeDriver } from './nativeDriver.types';
+
+export const nativeDriver: NativeDriver = true;

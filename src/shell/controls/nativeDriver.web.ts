@@ -1,2 +1,4 @@
 // react-native-web has no native animation driver and warns when asked for one.
-export const nativeDriver = false;
+import type { NativeDriver } from './nativeDriver.types';
+
+export const nativeDriver: NativeDriver = false;

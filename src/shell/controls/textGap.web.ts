@@ -5,4 +5,6 @@
  * copy. A space at the start of a one-line text, or at the end of a left-aligned one, is not
  * drawn (the page's line rules drop or hang it), so the look does not change.
  */
-export const TEXT_GAP = ' ';
+import type { TextGap } from './textGap.types';
+
+export const TEXT_GAP: TextGap = ' ';

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { UseEscapeToClose } from './useEscapeToClose.types';
 
 // react-native-web hands Escape only to a dialog whose fade-in has ended, so a key pressed in
 // its first quarter second is lost, and the dialog then stays open. The open dialogs are kept
@@ -14,7 +15,7 @@ function onKeyUp(event: KeyboardEvent): void {
   top.close();
 }
 
-export function useEscapeToClose(visible: boolean, close: () => void): void {
+export const useEscapeToClose: UseEscapeToClose = (visible, close) => {
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
@@ -31,4 +32,4 @@ export function useEscapeToClose(visible: boolean, close: () => void): void {
       if (open.length === 0) window.removeEventListener('keyup', onKeyUp, true);
     };
   }, [visible]);
-}
+};

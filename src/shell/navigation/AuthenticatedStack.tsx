@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { RecurringCatchUp } from '../../screens/recurring/RecurringCatchUp';
 import type { AuthenticatedStackParamList } from '../../screens/routes';
 import { FilterScreenRoute } from '../../screens/transactions/FilterScreenRoute';
-import { ManageExpense } from '../../screens/transactions/ManageExpense';
 import { usePalette } from '../theme/ThemeContext';
 import { ExpenseOverview } from './ExpenseOverview';
 import { greenHeader, headerTitleStyle } from './headerStyles';
 import {
   BudgetDetailsScreen,
   ContactScreen,
+  ManageExpense,
   ManageRecurring,
   PrivacyPolicyScreen,
   RecurringScreen,

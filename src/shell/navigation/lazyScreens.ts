@@ -1,6 +1,6 @@
 // The screens that are not on the way to the first list: each loads the first time it opens, so
-// the web page starts without the charts, the budgets' exports, the feedback form with its
-// uploads, and the privacy page.
+// the web page starts without the transaction editor, the charts, the budgets' exports, the
+// feedback form with its uploads, and the privacy page.
 import { lazyScreen } from './lazyScreen';
 
 export const Matrix = lazyScreen(() =>
@@ -15,9 +15,7 @@ export const BudgetListScreen = lazyScreen(() =>
 export const BudgetDetailsScreen = lazyScreen(() =>
   import('../../screens/budgets/BudgetDetailsScreen').then((screen) => screen.BudgetDetailsScreen),
 );
-export const Account = lazyScreen(() =>
-  import('../../screens/account/Account').then((screen) => screen.Account),
-);
+export const Account = lazyScreen(() => import('./AccountTab').then((screen) => screen.AccountTab));
 export const ContactScreen = lazyScreen(() =>
   import('../../screens/account/ContactScreen').then((screen) => screen.ContactScreen),
 );
@@ -28,5 +26,8 @@ export const RecurringScreen = lazyScreen(() =>
   import('../../screens/recurring/RecurringScreen').then((screen) => screen.RecurringScreen),
 );
 export const ManageRecurring = lazyScreen(() =>
-  import('../../screens/recurring/ManageRecurring').then((screen) => screen.ManageRecurring),
+  import('./editorScreens').then((screens) => screens.ManageRecurring),
+);
+export const ManageExpense = lazyScreen(() =>
+  import('./editorScreens').then((screens) => screens.ManageExpense),
 );

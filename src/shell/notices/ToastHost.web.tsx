@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 
 import { AppToast } from './AppToast';
+import type { ToastHostComponent } from './ToastHost.types';
 
 // Above react-native-web's dialogs, which are layers at z-index 9999 at the end of the body.
 const ABOVE_DIALOGS = '10000';
 
 // The host at the root, drawn in a layer of its own above every screen and every dialog, so the
 // one host serves them all. The layer itself takes no taps; only a toast on screen does.
-export function ToastHost() {
+export const ToastHost: ToastHostComponent = () => {
   const [layer] = useState(() => {
     const element = document.createElement('div');
     Object.assign(element.style, {
@@ -27,4 +28,4 @@ export function ToastHost() {
     return () => layer.remove();
   }, [layer]);
   return createPortal(<AppToast />, layer);
-}
+};

@@ -1,6 +1,8 @@
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
-export type ToastKind = 'success' | 'error' | 'info';
+import type { ToastType } from '../../core/notify';
+
+export type { ToastType } from '../../core/notify';
 
 export const TOAST_VISIBLE_MS = 2500;
 
@@ -10,7 +12,7 @@ let nextId = 1;
 
 // Without a position the host's own default applies (the host is placed at the top).
 export function showToast(
-  type: ToastKind,
+  type: ToastType,
   title: string,
   message?: string,
   position?: 'top' | 'bottom',

@@ -1,6 +1,6 @@
-import type { Palette } from '../theme/palette';
+import type { FollowFocusRing, StartKeyboardSupport } from './keyboardSupport.types';
 
 // A phone has no Tab key and draws its own focus: nothing to set up (keyboardSupport.web.ts).
-export function startKeyboardSupport(): void {}
+export const startKeyboardSupport: StartKeyboardSupport = () => {};
 
-export function followFocusRing(_palette: Palette): void {}
+export const followFocusRing: FollowFocusRing = () => {};

@@ -1,7 +1,8 @@
 import { UIManager } from 'react-native';
 
-import { lightPalette, type Palette } from '../theme/palette';
+import { lightPalette } from '../theme/palette';
 import { focusRingCss } from './focusRingCss';
+import type { FollowFocusRing, StartKeyboardSupport } from './keyboardSupport.types';
 
 type Focusing = { focus: (node: HTMLElement) => void };
 
@@ -25,7 +26,7 @@ function keepTabStops(): void {
 
 let focusStyle: HTMLStyleElement | undefined;
 
-export function startKeyboardSupport(): void {
+export const startKeyboardSupport: StartKeyboardSupport = () => {
   if (focusStyle || typeof document === 'undefined') return;
   focusStyle = document.createElement('style');
   focusStyle.id = 'keyboard-focus';
@@ -33,9 +34,9 @@ export function startKeyboardSupport(): void {
   focusStyle.textContent = focusRingCss(lightPalette);
   document.head.appendChild(focusStyle);
   keepTabStops();
-}
+};
 
 /** Draws the focus ring in the colours of this palette. */
-export function followFocusRing(palette: Palette): void {
+export const followFocusRing: FollowFocusRing = (palette) => {
   if (focusStyle) focusStyle.textContent = focusRingCss(palette);
-}
+};

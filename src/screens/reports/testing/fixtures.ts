@@ -1,5 +1,5 @@
 // Small ledgers for the reports' tests and benchmark.
-import { toDateText } from '../../../core/dateText';
+import { toDateText } from '../../../domain/calendar';
 import type { Expense } from '../../../core/records';
 
 let nextId = 1;

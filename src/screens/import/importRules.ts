@@ -1,0 +1,203 @@
+// The rules of the import's preview: its texts, the column picked for each role, the choices for
+// categories the person does not have, the counts on the button, and the outcome's toast.
+import type { ColumnMapping, ColumnRole } from '../../import/columns';
+import {
+  DATE_FORMAT_LABELS,
+  DATE_FORMATS,
+  type DateFormat,
+  type DateFormatGuess,
+} from '../../import/dateFormats';
+import type { Duplicate, ImportPlan, UnknownCategory } from '../../import/build';
+import type { Category, Expense } from '../../core/records';
+import type { ImportOutcome } from './importWrite';
+import type { ToastType } from '../../core/notify';
+
+export const IMPORT_TEXTS = {
+  rowTitle: 'Import transactions',
+  rowDescription: "Add transactions from a bank's or another app's CSV or Excel file",
+  title: 'Import transactions',
+  reading: 'Reading the file…',
+  checking: 'Checking the rows…',
+  writing: 'Importing…',
+  cancel: 'Cancel',
+  readFailedTitle: 'Import Failed',
+  badRowsTitle: 'Some rows cannot be read',
+  goOn: 'Import',
+  doneTitle: 'Import done',
+  cancelledTitle: 'Import cancelled',
+  cutTitle: 'Import stopped',
+  categoryFailedTitle: 'Import Failed',
+  nothingTitle: 'Nothing to import',
+  mainTracker: 'Main tracker',
+  notInFile: 'Not in the file',
+  addOwn: 'Add as own category',
+  noFallback: 'None: refuse such rows',
+} as const;
+
+export const ROLE_LABELS: Record<ColumnRole, string> = {
+  date: 'Date',
+  amount: 'Amount (negative = expense)',
+  debit: 'Debit (expense)',
+  credit: 'Credit (income)',
+  type: 'Type',
+  category: 'Category',
+  description: 'Description',
+};
+
+export const DUPLICATE_LABELS: Record<Duplicate, string> = {
+  held: 'already in your transactions',
+  file: 'twice in the file',
+  imported: 'imported before',
+};
+
+export const PREVIEW_ROWS = 20;
+
+/** The mapping with `column` given to `role`, and taken from any other role that had it. */
+export function withRole(
+  mapping: ColumnMapping,
+  role: ColumnRole,
+  column: number | undefined,
+): ColumnMapping {
+  const next: ColumnMapping = {};
+  for (const [key, value] of Object.entries(mapping) as [ColumnRole, number][]) {
+    if (key !== role && value !== column) next[key] = value;
+  }
+  if (column !== undefined) next[role] = column;
+  return next;
+}
+
+/** The roles of a column, for its header in the preview. */
+export function rolesOf(mapping: ColumnMapping, column: number): ColumnRole[] {
+  return (Object.entries(mapping) as [ColumnRole, number][])
+    .filter(([, value]) => value === column)
+    .map(([role]) => role);
+}
+
+export type DateQuestion = { ask: boolean; choices: DateFormat[] };
+
+/** The day forms offered: those that read the most values when the guess is unsure, else all. */
+export function dateQuestion(guess: DateFormatGuess): DateQuestion {
+  if (guess.ambiguous) return { ask: true, choices: guess.choices };
+  return { ask: guess.format === undefined, choices: [...DATE_FORMATS] };
+}
+
+export const dateFormatLabel = (format: DateFormat): string => DATE_FORMAT_LABELS[format];
+
+/** What becomes of a category of the file the person does not have. */
+export type CategoryDecision = { kind: 'add' } | { kind: 'map'; to: string };
+
+export type CategoryPlan = {
+  /** For the plan: the file's category → the one to use. */
+  categoryChoices: Record<string, string>;
+  /** Categories to add as own ones, before the transactions are written. */
+  newCategories: string[];
+};
+
+/** Unknown categories are added as own ones unless the person mapped them to another. */
+export function categoryPlan(
+  unknown: readonly UnknownCategory[],
+  decisions: Readonly<Record<string, CategoryDecision>>,
+): CategoryPlan {
+  const categoryChoices: Record<string, string> = {};
+  const newCategories: string[] = [];
+  for (const [name, decision] of Object.entries(decisions)) {
+    if (decision.kind === 'map') categoryChoices[name] = decision.to;
+  }
+  for (const { name } of unknown) {
+    const decision = decisions[name];
+    if (!decision || decision.kind === 'add') newCategories.push(name);
+  }
+  return { categoryChoices, newCategories };
+}
+
+/** "Others" (or "Other") when the person has it: rows without a category go there at first. */
+export function defaultFallback(catList: readonly Category[]): string | undefined {
+  const names = ['others', 'other', 'miscellaneous', 'misc'];
+  for (const name of names) {
+    const found = catList.find((c) => c.category.trim().toLowerCase() === name);
+    if (found) return found.category;
+  }
+  return undefined;
+}
+
+export type PlanCounts = { toImport: number; duplicates: number; kept: number; bad: number };
+
+export function planCounts(plan: ImportPlan, keep: ReadonlySet<number>): PlanCounts {
+  let duplicates = 0;
+  let kept = 0;
+  let toImport = 0;
+  for (const row of plan.rows) {
+    if (!row.duplicate) toImport++;
+    else {
+      duplicates++;
+      if (row.duplicate !== 'imported' && keep.has(row.line)) {
+        kept++;
+        toImport++;
+      }
+    }
+  }
+  return { toImport, duplicates, kept, bad: plan.bad.length };
+}
+
+const plural = (n: number, one: string, many: string): string =>
+  `${n.toLocaleString('en-US')} ${n === 1 ? one : many}`;
+
+export const transactionsText = (n: number): string => plural(n, 'transaction', 'transactions');
+
+export const importButtonText = (n: number): string => `Import ${transactionsText(n)}`;
+
+export const badRowsMessage = (bad: number, toImport: number): string =>
+  `${plural(bad, 'row', 'rows')} cannot be read and will be left out (they are listed). Import the other ${transactionsText(toImport)}?`;
+
+export type OutcomeToast = { type: ToastType; title: string; message: string };
+
+export function outcomeToast(outcome: ImportOutcome): OutcomeToast {
+  switch (outcome.kind) {
+    case 'done':
+      return {
+        type: 'success',
+        title: IMPORT_TEXTS.doneTitle,
+        message: `${transactionsText(outcome.added)} imported`,
+      };
+    case 'cut':
+      return {
+        type: outcome.cancelled ? 'info' : 'error',
+        title: outcome.cancelled ? IMPORT_TEXTS.cancelledTitle : IMPORT_TEXTS.cutTitle,
+        message: `${outcome.added.toLocaleString('en-US')} of ${transactionsText(outcome.total)} imported. Import the same file again to add the rest.`,
+      };
+    case 'categoryFailed':
+      return {
+        type: 'error',
+        title: IMPORT_TEXTS.categoryFailedTitle,
+        message: `The category "${outcome.name}" could not be added; nothing was imported.`,
+      };
+  }
+}
+
+/** A share of work as a fraction for the progress bar. */
+export const fraction = (done: number, total: number): number =>
+  total <= 0 ? 0 : Math.min(1, Math.max(0, done / total));
+
+/**
+ * The records to write: the plan's, with the kept duplicates, and each category that is to be
+ * added written as the one name added (the file may write it in other cases too).
+ */
+export function recordsForWrite(
+  records: readonly Expense[],
+  newCategories: readonly string[],
+): Expense[] {
+  const names = new Map(newCategories.map((name) => [name.trim().toLowerCase(), name]));
+  return records.map((record) => {
+    const name = names.get(record.category.trim().toLowerCase());
+    return name === undefined || name === record.category ? record : { ...record, category: name };
+  });
+}
+
+/** Of the categories to add, those that a record to write uses. */
+export function usedCategories(
+  newCategories: readonly string[],
+  records: readonly Expense[],
+): string[] {
+  const used = new Set(records.map((r) => r.category.trim().toLowerCase()));
+  return newCategories.filter((name) => used.has(name.trim().toLowerCase()));
+}

@@ -1,0 +1,2 @@
+/** Whether transform animations may run off the JS thread. */
+export type NativeDriver = boolean;
