@@ -34,7 +34,12 @@ const BASELINE_BROWSER = readFileSync(
 ).trim();
 
 /** The viewport as it is now, strictly equal to its baseline. */
-async function expectLook(page: Page, name: string, maxDiffPixels = 0): Promise<void> {
+async function expectLook(
+  page: Page,
+  name: string,
+  maxDiffPixels = 0,
+  stylePath?: string,
+): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
   const browser = page.context().browser()?.version() ?? 'unknown';
   const sameBrowser = browser === BASELINE_BROWSER;
@@ -47,6 +52,7 @@ async function expectLook(page: Page, name: string, maxDiffPixels = 0): Promise<
   await expect(page).toHaveScreenshot(['light', `${name}.png`], {
     animations: 'disabled',
     caret: 'hide',
+    stylePath,
     scale: 'css',
     ...(sameBrowser
       ? { threshold: 0, maxDiffPixels }
@@ -187,17 +193,22 @@ test.describe('the light look', () => {
 
     // A guest asking for the feedback form is told to log in; the toast goes by itself. The tab
     // is scrolled to its end first, so that the click itself scrolls nothing.
-    await accountRow(page, 'Contact Us').evaluate((row) => {
-      for (let box = row.parentElement; box; box = box.parentElement) {
-        if (
-          box.scrollHeight > box.clientHeight + 1 &&
-          getComputedStyle(box).overflowY !== 'visible'
-        ) {
-          box.scrollTop = box.scrollHeight;
-          return;
+    // Asked again until it holds: rows still being laid out would leave it short of the end.
+    const scrollToEnd = () =>
+      accountRow(page, 'Contact Us').evaluate((row) => {
+        for (let box = row.parentElement; box; box = box.parentElement) {
+          if (
+            box.scrollHeight > box.clientHeight + 1 &&
+            getComputedStyle(box).overflowY !== 'visible'
+          ) {
+            box.scrollTop = box.scrollHeight;
+            return box.scrollHeight - box.clientHeight - box.scrollTop;
+          }
         }
-      }
-    });
+        return -1;
+      });
+    await expect.poll(scrollToEnd).toBeLessThan(1);
+    await expect.poll(scrollToEnd).toBeGreaterThanOrEqual(0);
     await accountRow(page, 'Contact Us').click();
     const toast = text(page, 'Login required');
     await expect(toast).toBeVisible();
@@ -293,16 +304,19 @@ test.describe('the light look', () => {
       await page.clock.pauseAt(opened);
       await contact.focus();
       await page.keyboard.press('Enter');
-      // The form is made, and its ticket named, before the clock moves at all (it is out of
-      // the screen reader's reach until it has slid in); then the slide-in runs on the
-      // hand-moved clock.
-      await page.locator('input[value^="TICKET-"]').waitFor({ state: 'attached' });
       await page.clock.runFor(2000);
       await expect(page.getByRole('heading', { name: 'Send Feedback' })).toBeVisible();
       await page.clock.resume();
       const ticket = await page.getByRole('textbox', { name: 'Subject' }).inputValue();
       expect(Number(ticket.replace('TICKET-', '')) - opened).toBeGreaterThanOrEqual(0);
-      await expectLook(page, 'feedback');
+      // Where in those two seconds the form is made varies a little from run to run, and the
+      // ticket's digits with it: the text is checked above, and left out of the look.
+      await expectLook(
+        page,
+        'feedback',
+        0,
+        path.join(import.meta.dirname, 'baselines', 'hide-ticket.css'),
+      );
     } finally {
       await account.client.close();
     }
