@@ -2,6 +2,7 @@
 // make of a rule's step and end; the rule list's texts for a step, an end and a day.
 import { MONTHS } from '../../core/dateText';
 import type { RecurrenceEnd, RecurrenceStep, RecurrenceUnit } from '../../core/records';
+import { MAX_TIMES } from '../../core/ruleLimits';
 import { readDayKey } from './dayKeys';
 import { MAX_EVERY } from './recurrence';
 
@@ -43,8 +44,7 @@ export const UNIT_OPTIONS: readonly { label: string; value: RecurrenceUnit }[] =
   { label: 'Years', value: 'year' },
 ];
 
-/** The most occurrences "After N times" takes. */
-export const MAX_TIMES = 1000;
+export { MAX_TIMES } from '../../core/ruleLimits';
 
 export const NO_REPEAT: RepeatForm = {
   repeat: 'never',
