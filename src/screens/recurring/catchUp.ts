@@ -6,8 +6,9 @@
 // occurrence the person deleted is not made again.
 import type { OccurrencePlan, OccurrencesMade } from '../../cloud/recurring';
 import { dayKeyOf } from '../../core/dateText';
-import type { Expense, RecurrenceRule } from '../../core/records';
+import type { Event, Expense, RecurrenceRule } from '../../core/records';
 import type { OccurrenceMaker } from '../../core/ledgerStore';
+import { rulesOfLiveBudgets } from '../../domain/budgetRules';
 import { buildOccurrence, dueOccurrences } from './occurrences';
 import { CATCH_UP_BOUND, markMade, planCatchUp } from './recurrence';
 import { readRecurrenceRule } from './ruleRecord';
@@ -22,6 +23,8 @@ export type CatchUpDeps = {
   store: {
     /** The store's rules at the moment of the call. */
     rules: () => readonly RecurrenceRule[];
+    /** The store's budgets: a rule booked in a budget not among them makes nothing. */
+    events: () => readonly Event[];
     recordOccurrences: (
       transactions: readonly Expense[],
       rules: readonly RecurrenceRule[],
@@ -63,10 +66,14 @@ const readableRules = (stored: readonly unknown[]): RecurrenceRule[] =>
  * id the list does not hold yet, and every due day marked made on its rule (one already in the
  * list too, so it is never planned again). Nothing when more than `bound` is due.
  */
-export function guestOccurrences(today: string, bound: number): OccurrenceMaker {
+export function guestOccurrences(
+  today: string,
+  bound: number,
+  events: readonly Pick<Event, 'id'>[],
+): OccurrenceMaker {
   return (stored, expenses) => {
     const rules = readableRules(stored);
-    const plan = planCatchUp(rules, today, bound);
+    const plan = planCatchUp(rulesOfLiveBudgets(rules, events), today, bound);
     if (plan.askFirst || plan.total === 0) return { transactions: [], rules };
     const held = new Set(expenses.map((expense) => expense.id));
     const transactions: Expense[] = [];
@@ -111,14 +118,16 @@ async function catchUpAccount(
 /**
  * Makes what is due today. Past the bound (1,000) the person is asked first, unless they agreed
  * already. One toast tells how many were made ("12 recurring transactions added"); none when
- * nothing was made. Occurrences of a budget's rule are booked in that budget (`eventId`).
+ * nothing was made. Occurrences of a budget's rule are booked in that budget (`eventId`); a rule
+ * whose budget is gone makes none.
  */
 export async function catchUp(
   deps: CatchUpDeps,
   options: CatchUpOptions = {},
 ): Promise<CatchUpResult> {
   const today = deps.today();
-  const plan = planCatchUp(readableRules(deps.store.rules()), today);
+  const events = deps.store.events();
+  const plan = planCatchUp(rulesOfLiveBudgets(readableRules(deps.store.rules()), events), today);
   if (plan.total === 0) return { outcome: 'made', count: 0 };
   if (!deps.isGuest && !(await deps.isOnline())) return { outcome: 'offline' };
   let agreed = options.agreed === true;
@@ -129,7 +138,7 @@ export async function catchUp(
   const bound = agreed ? Infinity : CATCH_UP_BOUND;
   const loadsBefore = deps.store.loadsBegun();
   const added = deps.isGuest
-    ? await deps.store.catchUpOnDevice(guestOccurrences(today, bound))
+    ? await deps.store.catchUpOnDevice(guestOccurrences(today, bound, events))
     : await catchUpAccount(
         deps,
         plan.due.map(({ rule }) => rule),

@@ -1,6 +1,7 @@
 // Which rules the Transactions tab announces: the next occurrence of each within the coming
 // week. Today's occurrences are made as the day starts, so "coming" begins tomorrow.
 import type { Event, RecurrenceRule } from '../../core/records';
+import { rulesOfLiveBudgets } from '../../domain/budgetRules';
 import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from './dayKeys';
 import { nextOccurrenceAfter } from './recurrence';
 
@@ -33,7 +34,8 @@ export function upcomingOccurrences(
   if (last === undefined || rules.length === 0) return [];
   const excluded = new Set(events.filter((e) => e.isIntegrated === false).map((e) => e.id));
   const entries: UpcomingEntry[] = [];
-  for (const rule of rules) {
+  // A rule whose budget is gone makes nothing.
+  for (const rule of rulesOfLiveBudgets(rules, events)) {
     if (rule.paused || !onMainTracker(rule, excluded)) continue;
     const day = nextOccurrenceAfter(rule, today);
     if (day !== undefined && day <= last) entries.push({ rule, day });
