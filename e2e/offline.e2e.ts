@@ -106,6 +106,86 @@ test('a guest offline: the app starts from the cache, adds a transaction, export
   await expect(text(page, 'Export Failed')).toHaveCount(0);
 });
 
+/** The shared categories the app keeps on this device, as its IndexedDB store holds them. */
+const keptCategories = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const opened = indexedDB.open('coinvale-guest');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const db = opened.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve(null);
+          const read = db.transaction('keyval').objectStore('keyval').get('shared_categories');
+          read.onsuccess = () =>
+            resolve(typeof read.result === 'string' ? JSON.parse(read.result) : null);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
+async function openCategoryPicker(page: Page) {
+  await button(page, /^Category: /).click();
+  const dialog = page.getByRole('dialog', { name: 'Categories' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test('offline, a guest picks from the shared categories read on an earlier visit; a device that never read them says so', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.goto('/');
+  await expect(welcome(page)).toBeVisible();
+  await controlledByWorker(page);
+
+  // The first start as a guest is offline: the shared categories were never read here.
+  await page.context().setOffline(true);
+  await page.reload();
+  await welcome(page).click();
+  await expectTransactionsTab(page);
+  await openNewTransaction(page);
+  let dialog = await openCategoryPicker(page);
+  await expect(
+    dialog.getByText(
+      'No results found. You can add your own custom categories in Account section.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+
+  // Online once: the lists are read, and kept on the device.
+  await page.context().setOffline(false);
+  await page.reload();
+  await welcome(page).click();
+  await expectTransactionsTab(page);
+  await expect
+    .poll(async () => ((await keptCategories(page)) as { category: string }[] | null)?.length ?? 0)
+    .toBeGreaterThan(0);
+
+  // Offline again, from a fresh start: the editor offers them, and the currency list opens.
+  await page.context().setOffline(true);
+  await page.reload();
+  await welcome(page).click();
+  await expectTransactionsTab(page);
+  await openNewTransaction(page);
+  dialog = await openCategoryPicker(page);
+  await expect(dialog.getByRole('radio', { name: 'Food', exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await fillEntry(page, { amount: '49', search: 'foo', category: 'Food', description: 'Lunch' });
+  await button(page, 'Save').click();
+  await expect(row(page, 'Lunch')).toBeVisible();
+  await expect(text(page, 'Failed to load data')).toHaveCount(0);
+
+  await tab(page, 'Account').click();
+  await page
+    .getByRole('button', { name: /^Currency/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('textbox', { name: 'Search Currency' }).fill('japan');
+  await expect(page.getByRole('radio', { name: 'JPY Japan', exact: true })).toBeVisible();
+});
+
 test('an account offline is told "No Internet" on an export and at the categories, after the app started offline', async ({
   page,
   cloud,
