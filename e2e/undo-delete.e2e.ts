@@ -46,10 +46,11 @@ test('a guest deletes a transaction and undoes it: it is back as it was, on the 
     .poll(async () => (await guestDeviceData(page)).expenses.find((e) => e.id === seeded.id))
     .toEqual(seeded);
 
-  // A deletion left alone stays done.
+  // A deletion left alone stays done once its toast has gone with the "Undo".
   await row(page, 'Taxi').click();
   await button(page, 'Delete transaction').click();
   await expectToast(page, 'Deleted', 'Expense removed successfully');
+  await expect(button(page, 'Undo')).toBeVisible();
   await expect(button(page, 'Undo')).toHaveCount(0);
 
   await page.reload();
