@@ -8,7 +8,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { detailsMenu, downloaded, openBudgets, pdfText, readSheet, tab } from './budgetSupport';
-import { button, expectToast, fillEntry, openNewTransaction, row, text } from './editorSupport';
+import {
+  amountField,
+  button,
+  expectToast,
+  fillEntry,
+  openNewTransaction,
+  row,
+  text,
+} from './editorSupport';
 import { expect, test, uniqueEmail } from './fixtures';
 import { seedGuestLedger } from './ledgerSeed';
 import { createAccount, expectTransactionsTab, openLogin, submitLogin } from './signinSupport';
@@ -184,6 +192,35 @@ test('offline, a guest picks from the shared categories read on an earlier visit
     .click();
   await page.getByRole('textbox', { name: 'Search Currency' }).fill('japan');
   await expect(page.getByRole('radio', { name: 'JPY Japan', exact: true })).toBeVisible();
+});
+
+test("the offline banner takes its own strip: the editor's date button and Repeat row stay clear of it", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await welcome(page).click();
+  await expectTransactionsTab(page);
+  await openNewTransaction(page);
+  const date = page.getByRole('button', { name: /^Date: / }).filter({ visible: true });
+  const repeat = page.getByRole('button', { name: /^Repeat: / }).filter({ visible: true });
+  await expect(repeat).toBeVisible();
+
+  await page.context().setOffline(true);
+  const banner = page.getByText("You're offline. Please check your internet connection.", {
+    exact: true,
+  });
+  await expect(banner).toBeVisible();
+  const strip = (await banner.boundingBox())!;
+  for (const control of [date, repeat]) {
+    const box = (await control.boundingBox())!;
+    const apart = box.y >= strip.y + strip.height || box.y + box.height <= strip.y;
+    expect(apart).toBe(true);
+  }
+  // The form is still the one being typed in, below the strip.
+  await amountField(page).fill('12');
+  await page.context().setOffline(false);
+  await expect(banner).toHaveCount(0);
+  await expect(amountField(page)).toHaveValue('12');
 });
 
 test('an account offline is told "No Internet" on an export and at the categories, after the app started offline', async ({
