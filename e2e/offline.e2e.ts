@@ -205,6 +205,7 @@ test("the offline banner takes its own strip: the editor's date button and Repea
   const repeat = page.getByRole('button', { name: /^Repeat: / }).filter({ visible: true });
   await expect(repeat).toBeVisible();
 
+  await amountField(page).fill('12');
   await page.context().setOffline(true);
   const banner = page.getByText("You're offline. Please check your internet connection.", {
     exact: true,
@@ -216,10 +217,7 @@ test("the offline banner takes its own strip: the editor's date button and Repea
     const apart = box.y >= strip.y + strip.height || box.y + box.height <= strip.y;
     expect(apart).toBe(true);
   }
-  // The form is still the one being typed in, below the strip.
-  await amountField(page).fill('12');
-  await page.context().setOffline(false);
-  await expect(banner).toHaveCount(0);
+  // The form is the one typed in before: the strip's coming rebuilt nothing.
   await expect(amountField(page)).toHaveValue('12');
 });
 

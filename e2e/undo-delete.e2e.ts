@@ -18,6 +18,15 @@ const lunch = {
   date: dateText(zone, dayInZone(zone)),
 };
 
+/** Whether an "Undo" is on screen (a toast that has gone may stay in the page, out of sight). */
+async function undoOnScreen(page: Page): Promise<boolean> {
+  const undo = button(page, 'Undo');
+  if ((await undo.count()) === 0) return false;
+  const box = await undo.first().boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y + box.height > 0 && box.y < height;
+}
+
 /** Deletes the row's transaction in the editor and taps "Undo" on the toast that says so. */
 async function deleteAndUndo(page: Page, description: string): Promise<void> {
   await row(page, description).click();
@@ -27,7 +36,7 @@ async function deleteAndUndo(page: Page, description: string): Promise<void> {
   await button(page, 'Undo').click();
   await expectToast(page, 'Restored', 'Expense restored successfully');
   await expect(row(page, description)).toBeVisible();
-  await expect(button(page, 'Undo')).toHaveCount(0);
+  expect(await undoOnScreen(page)).toBe(false);
 }
 
 test('a guest deletes a transaction and undoes it: it is back as it was, on the device too', async ({
@@ -50,8 +59,8 @@ test('a guest deletes a transaction and undoes it: it is back as it was, on the 
   await row(page, 'Taxi').click();
   await button(page, 'Delete transaction').click();
   await expectToast(page, 'Deleted', 'Expense removed successfully');
-  await expect(button(page, 'Undo')).toBeVisible();
-  await expect(button(page, 'Undo')).toHaveCount(0);
+  await expect.poll(() => undoOnScreen(page)).toBe(true);
+  await expect.poll(() => undoOnScreen(page)).toBe(false);
 
   await page.reload();
   await button(page, 'Continue as guest').click();
