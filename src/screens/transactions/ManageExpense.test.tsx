@@ -26,6 +26,10 @@ jest.mock('../../cloud/records', () => ({
 jest.mock('../../shell/notices/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../shell/notices/isOnline', () => ({ isOnline: jest.fn() }));
 jest.mock('../../shell/notices/showToast', () => ({ showToast: jest.fn() }));
+// The restore that "Undo" loads later, here at once.
+jest.mock('./loadRestore', () => ({
+  loadRestore: async () => jest.requireActual('./restoreDeleted'),
+}));
 // The "Deleted" toast with its "Undo": its texts are told to the toast spy, its action kept.
 jest.mock('../../shell/notices/undoToast', () => ({
   showUndoToast: jest.fn((kind: string, title: string, message: string) =>
@@ -339,7 +343,7 @@ describe('editing', () => {
     const undo = jest.mocked(showUndoToast).mock.calls.at(-1)?.[3];
     expect(undo).toBeInstanceOf(Function);
     await act(async () => undo?.());
-    expect(store().expenses.map((e) => e.description)).toEqual(['Dinner']);
+    await waitFor(() => expect(store().expenses.map((e) => e.description)).toEqual(['Dinner']));
   });
 
   it('a delete the database refuses: "Oops!", the transaction stays, the editor too', async () => {

@@ -4,7 +4,6 @@ import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import * as cloud from '../../cloud/records';
-import { restoreExpense } from '../../cloud/restoreExpense';
 import { AuthContext } from '../../cloud/session';
 import { makeDeviceId } from '../../core/deviceIds';
 import {
@@ -36,7 +35,8 @@ import {
 import { editedExpense, editorModeOf, editorTexts, recordToSave } from './editorMode';
 import { ExpenseForm, type ChosenRepeat, type RepeatSetup } from './ExpenseForm';
 import type { ExpenseRecord } from './expenseForm';
-import { undoDelete, type UndoDeps } from './undoDelete';
+import { loadRestore } from './loadRestore';
+import type { RestoreDeps } from './restoreDeleted';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type Props = NativeStackScreenProps<AuthenticatedStackParamList, 'ManageExpense'>;
@@ -96,15 +96,16 @@ export function ManageExpense({ route, navigation }: Props) {
     },
     showToast,
     offerUndo: (deleted, title, message) =>
-      showUndoToast('error', title, message, () => void undoDelete(undoDeps, deleted)),
+      showUndoToast('error', title, message, () => {
+        void loadRestore().then(({ restoreDeleted }) => restoreDeleted(undoDeps, deleted));
+      }),
     newDeviceId: () => makeDeviceId(),
     setSaving,
   };
   // Read when "Undo" is tapped, after the editor has gone: the store's list of that moment.
-  const undoDeps: UndoDeps = {
+  const undoDeps: RestoreDeps = {
     isGuest,
     isOnline,
-    restoreExpense,
     store: {
       expenses: () => ledgerState().expenses,
       addExpense: ops.addExpense,
