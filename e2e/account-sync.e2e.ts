@@ -350,3 +350,35 @@ test('guest data half moved into one account goes whole into the next, and the f
   await first.client.close();
   await next.client.close();
 });
+
+test("a second guest sync's currency becomes the account's too", async ({ page, cloud }) => {
+  const account = await accountWithProfile(cloud, { firstName: 'nila', lastName: 'das' });
+  await continueAsGuest(page);
+  await openAccountTab(page);
+  await chooseCurrency(page, 'japan', 'JPY', 'Japan');
+  await signInFromGuest(page, account);
+  await startSync(page);
+  await expect(shownText(page, 'Sync has been completed')).toBeVisible();
+  expect((await inCloud(account)).currency).toBe('JPY');
+
+  // Later, as a guest again on this device, another currency; then the same account syncs again.
+  await row(page, 'Logout').click();
+  await alertDialog(page, 'Confirm Logout').getByRole('button', { name: 'Log Out' }).click();
+  await button(page, 'Continue as guest').click();
+  await expectTransactionsTab(page);
+  await openAccountTab(page);
+  await chooseCurrency(page, 'europe', 'EUR', 'European Union');
+  await signInFromGuest(page, account);
+  await expect(shownText(page, '🇯🇵  JPY - Japanese yen')).toBeVisible();
+  await startSync(page);
+  await expect(shownText(page, 'Sync has been completed')).toBeVisible();
+  await expect(shownText(page, '🇪🇺  EUR - Euro')).toBeVisible();
+  expect((await inCloud(account)).currency).toBe('EUR');
+  expect((await guestDeviceData(page)).currency).toEqual({});
+
+  await page.reload();
+  await expectTransactionsTab(page);
+  await openAccountTab(page);
+  await expect(shownText(page, '🇪🇺  EUR - Euro')).toBeVisible();
+  await account.client.close();
+});

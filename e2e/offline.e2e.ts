@@ -8,7 +8,15 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { detailsMenu, downloaded, openBudgets, pdfText, readSheet, tab } from './budgetSupport';
-import { button, expectToast, fillEntry, openNewTransaction, row, text } from './editorSupport';
+import {
+  amountField,
+  button,
+  expectToast,
+  fillEntry,
+  openNewTransaction,
+  row,
+  text,
+} from './editorSupport';
 import { expect, test, uniqueEmail } from './fixtures';
 import { seedGuestLedger } from './ledgerSeed';
 import { createAccount, expectTransactionsTab, openLogin, submitLogin } from './signinSupport';
@@ -104,6 +112,113 @@ test('a guest offline: the app starts from the cache, adds a transaction, export
   expect(reportText).toContain('Goa Trip Budget Report');
   expect(reportText).toContain('Beach shack');
   await expect(text(page, 'Export Failed')).toHaveCount(0);
+});
+
+/** The shared categories the app keeps on this device, as its IndexedDB store holds them. */
+const keptCategories = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const opened = indexedDB.open('coinvale-guest');
+        opened.onerror = () => reject(opened.error);
+        opened.onsuccess = () => {
+          const db = opened.result;
+          if (!db.objectStoreNames.contains('keyval')) return resolve(null);
+          const read = db.transaction('keyval').objectStore('keyval').get('shared_categories');
+          read.onsuccess = () =>
+            resolve(typeof read.result === 'string' ? JSON.parse(read.result) : null);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+
+async function openCategoryPicker(page: Page) {
+  await button(page, /^Category: /).click();
+  const dialog = page.getByRole('dialog', { name: 'Categories' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+test('offline, a guest picks from the shared categories read on an earlier visit; a device that never read them says so', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await page.goto('/');
+  await expect(welcome(page)).toBeVisible();
+  await controlledByWorker(page);
+
+  // The first start as a guest is offline: the shared categories were never read here.
+  await page.context().setOffline(true);
+  await page.reload();
+  await welcome(page).click();
+  await expectTransactionsTab(page);
+  await openNewTransaction(page);
+  let dialog = await openCategoryPicker(page);
+  await expect(
+    dialog.getByText(
+      'No results found. You can add your own custom categories in Account section.',
+      { exact: true },
+    ),
+  ).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+
+  // Online once: the lists are read, and kept on the device.
+  await page.context().setOffline(false);
+  await page.reload();
+  await welcome(page).click();
+  await expectTransactionsTab(page);
+  await expect
+    .poll(async () => ((await keptCategories(page)) as { category: string }[] | null)?.length ?? 0)
+    .toBeGreaterThan(0);
+
+  // Offline again, from a fresh start: the editor offers them, and the currency list opens.
+  await page.context().setOffline(true);
+  await page.reload();
+  await welcome(page).click();
+  await expectTransactionsTab(page);
+  await openNewTransaction(page);
+  dialog = await openCategoryPicker(page);
+  await expect(dialog.getByRole('radio', { name: 'Food', exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+  await fillEntry(page, { amount: '49', search: 'foo', category: 'Food', description: 'Lunch' });
+  await button(page, 'Save').click();
+  await expect(row(page, 'Lunch')).toBeVisible();
+  await expect(text(page, 'Failed to load data')).toHaveCount(0);
+
+  await tab(page, 'Account').click();
+  await page
+    .getByRole('button', { name: /^Currency/ })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('textbox', { name: 'Search Currency' }).fill('japan');
+  await expect(page.getByRole('radio', { name: 'JPY Japan', exact: true })).toBeVisible();
+});
+
+test("the offline banner takes its own strip: the editor's date button and Repeat row stay clear of it", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await welcome(page).click();
+  await expectTransactionsTab(page);
+  await openNewTransaction(page);
+  const date = page.getByRole('button', { name: /^Date: / }).filter({ visible: true });
+  const repeat = page.getByRole('button', { name: /^Repeat: / }).filter({ visible: true });
+  await expect(repeat).toBeVisible();
+
+  await amountField(page).fill('12');
+  await page.context().setOffline(true);
+  const banner = page.getByText("You're offline. Please check your internet connection.", {
+    exact: true,
+  });
+  await expect(banner).toBeVisible();
+  const strip = (await banner.boundingBox())!;
+  for (const control of [date, repeat]) {
+    const box = (await control.boundingBox())!;
+    const apart = box.y >= strip.y + strip.height || box.y + box.height <= strip.y;
+    expect(apart).toBe(true);
+  }
+  // The form is the one typed in before: the strip's coming rebuilt nothing.
+  await expect(amountField(page)).toHaveValue('12');
 });
 
 test('an account offline is told "No Internet" on an export and at the categories, after the app started offline', async ({

@@ -64,6 +64,7 @@ window.burstProbe = {
           updateEvent: notForGuests,
           deleteEventAndTransactions: notForGuests,
           fetchEventExpenses: notForGuests,
+          fetchRecurringRules: notForGuests,
         },
         store: {
           events: () => ledger.getState().events,
@@ -73,6 +74,9 @@ window.burstProbe = {
           deleteEvent: ops.deleteEvent,
           setExpenses: ops.setExpenses,
           saveGuestExpenses: ops.saveGuestExpenses,
+          rules: () => ledger.getState().rules,
+          setRules: ops.setRules,
+          saveGuestRules: ops.saveGuestRules,
           triggerRefresh: ops.triggerRefresh,
         },
         showToast: () => undefined,

@@ -137,21 +137,18 @@ export async function fetchEventExpenses(id: string): Promise<Expense[]> {
   }
 }
 
+/** Deletes the budget with its recurrence rules and its transactions; fails towards the caller. */
 export async function deleteEventAndTransactions(id: string): Promise<void> {
   const userId = requireUserId();
   const { db } = backendHandles();
-  const transactions = await getDocs(
-    query(
-      collection(db, 'transactions'),
-      where('eventId', '==', id),
-      where('userId', '==', userId),
-    ),
-  );
-  // The budget goes last: until then a failed run can be repeated, and it finds the
-  // transactions still left.
+  const owned = (name: string) =>
+    getDocs(query(collection(db, name), where('eventId', '==', id), where('userId', '==', userId)));
+  const [rules, transactions] = await Promise.all([owned('recurring'), owned('transactions')]);
+  // The rules go first, so a run cut short leaves none that would book into a deleted budget,
+  // and the budget last: until then a failed run can be repeated, and it finds what is left.
   await deleteChildrenThen(
     db,
-    transactions.docs.map((transaction) => transaction.ref),
+    [...rules.docs, ...transactions.docs].map((child) => child.ref),
     doc(db, 'events', id),
   );
 }

@@ -6,7 +6,8 @@
  *   commits of at most 500 writes, one after the other; each is applied whole or not at all;
  * - each commit also stores a note of the paths it wrote, under the user's profile; a later run
  *   reads the notes and skips those paths, so a record the person edited or deleted in the
- *   account meanwhile is left as it is (a commit whose reply was lost is noted as well);
+ *   account meanwhile is left as it is (a commit whose reply was lost is noted as well); the
+ *   profile's currency alone is written by every run that has one;
  * - a budget whose device id is held by another account (the guest data went partly there
  *   before) is stored under a fresh id of this account, and its transactions name that id;
  * - a record the database refuses (over 1 MiB, or refused alone) is left out and reported, and
@@ -109,6 +110,10 @@ const refusedAccess = (error: unknown) => errorCode(error) === 'permission-denie
 
 const sizeOf = (write: PlannedWrite) => documentSize(write.key, write.fields);
 
+// The guest's currency replaces the account's on every sync, a later one's too: the profile's
+// path in an earlier note says only that some currency went there once.
+const everyRun = (write: PlannedWrite) => write.source.part === 'currency';
+
 export async function uploadGuestData(
   data: GuestData,
   options: UploadOptions = {},
@@ -143,7 +148,7 @@ export async function uploadGuestData(
   /** What is still to write, planned with the budgets moved so far. */
   const pending = () => {
     const writes = planSync(userId, data, moved, ruleDays).writes.filter(
-      (write) => !arrived.has(write.key) && !settled.has(write.key),
+      (write) => (!arrived.has(write.key) || everyRun(write)) && !settled.has(write.key),
     );
     for (const write of writes) {
       if (sizeOf(write) > MAX_DOCUMENT_BYTES) refuse(write, 'tooLarge');

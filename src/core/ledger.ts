@@ -279,7 +279,7 @@ export function createLedger(options: LedgerOptions): Ledger {
         if (unread.includes(GUEST_KEYS.expenses) || unread.includes(GUEST_KEYS.rules)) return [];
         // What the device holds now, another tab's last catch-up included.
         operations.setExpenses(data.expenses.slice());
-        const made = planDeviceCatchUp(data.rules, data.expenses, today, bound);
+        const made = planDeviceCatchUp(data.rules, data.expenses, data.events, today, bound);
         operations.setRules(made.rules);
         const added = operations.recordOccurrences(made.transactions, []);
         if (added.length > 0) void guest.saveRules(made.rules);

@@ -1,6 +1,7 @@
 // What a catch-up makes, worked out from what the device or the database holds: pure rules on
 // the stored rules and transactions, with ids derived from the rule and the day.
-import type { Expense, RecurrenceRule } from '../core/records';
+import type { Event, Expense, RecurrenceRule } from '../core/records';
+import { rulesOfLiveBudgets } from './budgetRules';
 import { buildOccurrence } from './occurrences';
 import { markMade, planCatchUp } from './recurrence';
 import { readRecurrenceRule } from './ruleRecord';
@@ -15,16 +16,18 @@ export const readableRules = (stored: readonly unknown[]): RecurrenceRule[] =>
 /**
  * A guest's catch-up on `today` from what the device holds: each due occurrence whose derived
  * id the list does not hold yet, and every due day marked made on its rule (one already in the
- * list too, so it is never planned again). Nothing when more than `bound` is due.
+ * list too, so it is never planned again). Nothing when more than `bound` is due, and nothing for
+ * a rule whose budget is gone.
  */
 export function planDeviceCatchUp(
   stored: readonly unknown[],
   expenses: readonly Expense[],
+  events: readonly Pick<Event, 'id'>[],
   today: string,
   bound: number,
 ): DeviceCatchUp {
   const rules = readableRules(stored);
-  const plan = planCatchUp(rules, today, bound);
+  const plan = planCatchUp(rulesOfLiveBudgets(rules, events), today, bound);
   if (plan.askFirst || plan.total === 0) return { transactions: [], rules };
   const held = new Set(expenses.map((expense) => expense.id));
   const transactions: Expense[] = [];

@@ -2,6 +2,7 @@
 // always counted from the first day (never from the occurrence before it), so a monthly rule on
 // the 31st falls on the last day of a shorter month and is back on the 31st the month after.
 import type { RecurrenceEnd, RecurrenceRule, RecurrenceStep } from '../core/records';
+import { MAX_EVERY } from '../core/ruleLimits';
 import {
   addMonths,
   dayKeyOfParts,
@@ -14,8 +15,7 @@ import {
 /** More occurrences than this at once are made only once the person has agreed. */
 export const CATCH_UP_BOUND = 1000;
 
-/** The largest `every` a step takes: beyond it a rule is a typing slip, not a schedule. */
-export const MAX_EVERY = 1000;
+export { MAX_EVERY } from '../core/ruleLimits';
 
 const UNITS = ['day', 'week', 'month', 'year'] as const;
 

@@ -73,6 +73,8 @@ describe('upcomingOccurrences', () => {
     ['of a budget in the main tracker', { eventId: 'in' }, '2026-04-01'],
     ['of a budget with no flag', { eventId: 'unflagged' }, '2026-04-01'],
     ['of a budget kept out of the main tracker', { eventId: 'out' }, undefined],
+    ['of a budget that is gone', { eventId: 'gone' }, undefined],
+    ['of the text "undefined", which names no budget', { eventId: 'undefined' }, '2026-04-01'],
   ])('%s', (_name, fields, day) => {
     const events = [event('in', true), event('out', false), event('unflagged')];
     const shown = upcomingOccurrences([rule('r', fields)], events, TODAY);

@@ -1,6 +1,7 @@
 // Which rules the Transactions tab announces: the next occurrence of each within the coming
 // week. Today's occurrences are made as the day starts, so "coming" begins tomorrow.
 import type { Event, RecurrenceRule } from '../core/records';
+import { rulesOfLiveBudgets } from './budgetRules';
 import { dayKeyOfParts, dayNumber, partsOfDayNumber, readDayKey } from './calendar';
 import { keptOutBudgets, onMainTracker } from './mainTrackerRule';
 import { nextOccurrenceAfter } from './recurrence';
@@ -29,7 +30,8 @@ export function upcomingOccurrences(
   // A rule of a budget kept out of the main tracker makes no transaction the tab shows.
   const keptOut = keptOutBudgets(events);
   const entries: UpcomingEntry[] = [];
-  for (const rule of rules) {
+  // A rule whose budget is gone makes nothing.
+  for (const rule of rulesOfLiveBudgets(rules, events)) {
     if (rule.paused || !onMainTracker(rule.eventId, keptOut)) continue;
     const day = nextOccurrenceAfter(rule, today);
     if (day !== undefined && day <= last) entries.push({ rule, day });

@@ -161,6 +161,26 @@ describe('the backup file', () => {
       'This backup is damaged: data.recurring[0].step.unit is not a unit.',
     ],
     [
+      'a rule stepping more than 1,000 units at a time',
+      edited((f) => ((records(f, 'recurring')[0]!.step as { every: number }).every = 1001)),
+      'This backup is damaged: data.recurring[0].step.every is not a whole number from 1 to 1000.',
+    ],
+    [
+      'a rule ending after a part of a time',
+      edited((f) => ((records(f, 'recurring')[0]!.end as { times: number }).times = 2.5)),
+      'This backup is damaged: data.recurring[0].end.times is not a whole number from 1 to 1000.',
+    ],
+    [
+      'a rule ending after no time at all',
+      edited((f) => ((records(f, 'recurring')[0]!.end as { times: number }).times = 0)),
+      'This backup is damaged: data.recurring[0].end.times is not a whole number from 1 to 1000.',
+    ],
+    [
+      'a rule of a kind the editor does not make',
+      edited((f) => (records(f, 'recurring')[0]!.transType = 'Refund')),
+      'This backup is damaged: data.recurring[0].transType is not "Expense" or "Income".',
+    ],
+    [
       'a record that is a number',
       edited((f) => (records(f, 'budgets') as unknown[]).push(7)),
       'This backup is damaged: data.budgets[1] is not a record.',

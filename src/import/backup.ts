@@ -12,6 +12,7 @@ import type {
   RecurrenceRule,
   RecurrenceStep,
 } from '../core/records';
+import { MAX_EVERY, MAX_TIMES, RULE_TRANS_TYPES } from '../core/ruleLimits';
 
 export const BACKUP_APP = 'coinvale';
 export const BACKUP_KIND = 'guest-backup';
@@ -175,7 +176,9 @@ function readStep(v: unknown, path: string): RecurrenceStep {
   const unit = text(o, 'unit', path)!;
   if (!UNITS.has(unit)) fail(`${path}.unit`, 'is not a unit');
   const every = num(o, 'every', path);
-  if (!Number.isInteger(every) || every < 1) fail(`${path}.every`, 'is not a whole number above 0');
+  if (!Number.isInteger(every) || every < 1 || every > MAX_EVERY) {
+    fail(`${path}.every`, `is not a whole number from 1 to ${MAX_EVERY}`);
+  }
   return { unit: unit as RecurrenceStep['unit'], every };
 }
 
@@ -184,8 +187,22 @@ function readEnd(v: unknown, path: string): RecurrenceEnd {
   const kind = text(o, 'kind', path);
   if (kind === 'never') return { kind };
   if (kind === 'onDay') return { kind, day: dayKey(o, 'day', path)! };
-  if (kind === 'afterTimes') return { kind, times: num(o, 'times', path) };
+  if (kind === 'afterTimes') {
+    const times = num(o, 'times', path);
+    if (!Number.isInteger(times) || times < 1 || times > MAX_TIMES) {
+      fail(`${path}.times`, `is not a whole number from 1 to ${MAX_TIMES}`);
+    }
+    return { kind, times };
+  }
   return fail(`${path}.kind`, 'is not a known end');
+}
+
+function ruleType(o: Obj, path: string): string {
+  const v = text(o, 'transType', path)!;
+  if (!(RULE_TRANS_TYPES as readonly string[]).includes(v)) {
+    fail(`${path}.transType`, `is not ${RULE_TRANS_TYPES.map((t) => `"${t}"`).join(' or ')}`);
+  }
+  return v;
 }
 
 function readRule(v: unknown, path: string): RecurrenceRule {
@@ -200,7 +217,7 @@ function readRule(v: unknown, path: string): RecurrenceRule {
   return present({
     id: id(o, path),
     amount: num(o, 'amount', path),
-    transType: text(o, 'transType', path)!,
+    transType: ruleType(o, path),
     category: text(o, 'category', path)!,
     description: text(o, 'description', path)!,
     eventId: text(o, 'eventId', path, true),

@@ -11,7 +11,7 @@ import { showAlert } from './notices/alert';
 import { AlertHost } from './notices/AlertHost';
 import { probeConnectivity } from './notices/isOnline';
 import { LoadingOverlay } from './notices/LoadingOverlay';
-import { OfflineBanner } from './notices/OfflineBanner';
+import { OfflineFrame } from './notices/OfflineBanner';
 import { showToast } from './notices/showToast';
 import { ToastHost } from './notices/ToastHost';
 import { UpdateNotice } from './notices/UpdateNotice';
@@ -58,9 +58,10 @@ function AppTree() {
       <ThemedPaperProvider>
         <AuthContextProvider>
           <AppColumn>
-            <Navigation />
-            <StatusBarBackdrop />
-            <OfflineBanner visible={!online} />
+            <OfflineFrame visible={!online}>
+              <Navigation />
+              <StatusBarBackdrop />
+            </OfflineFrame>
           </AppColumn>
           <AlertHost />
           <ToastHost />

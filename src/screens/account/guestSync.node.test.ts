@@ -318,6 +318,20 @@ describe('a sync that goes through', () => {
     expect(phone.ledger.getState()).toMatchObject({ currencySymbol: '$', catList: [] });
   });
 
+  it("a later sync's currency replaces the one an earlier sync brought", async () => {
+    await seedAccount();
+    await expect((await phoneWith({ currency: usd })).sync()).resolves.toBe('synced');
+    expect((await accountOf()).currency).toEqual(usd);
+    // The same account on a device where the guest chose another currency meanwhile.
+    const later = await phoneWith({ currency: eur, expenses: [tx('1733337000010', 'taxi')] });
+    await expect(later.sync()).resolves.toBe('synced');
+    expect((await accountOf()).currency).toEqual(eur);
+    expect(later.ledger.getState()).toMatchObject({
+      currencySymbol: eur.CurrencySymbol,
+      userDetails: { currency: eur },
+    });
+  });
+
   it('into an account whose profile is missing: everything goes up, the currency too', async () => {
     const before = await seedAccount();
     await deleteDoc(doc(owner().db, 'users', ownerId()));

@@ -6,9 +6,15 @@ import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } f
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 
 import * as cloud from '../../cloud/budgets';
+import { fetchRecurringRules } from '../../cloud/recurring';
 import { AuthContext } from '../../cloud/session';
 import { makeBudgetId } from '../../core/deviceIds';
-import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
+import {
+  useLedgerOps,
+  useLedgerSelector,
+  useLedgerState,
+  type LedgerState,
+} from '../../core/ledgerStore';
 import type { Event } from '../../core/records';
 import { EmptyComponent } from '../../shell/controls/EmptyComponent';
 import { FloatingButton } from '../../shell/controls/FloatingButton';
@@ -46,6 +52,7 @@ export function BudgetListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthenticatedStackParamList>>();
   const { isGuest } = useContext(AuthContext);
   const ops = useLedgerOps();
+  const ledgerState = useLedgerState();
   const p = usePalette();
   const styles = useThemedStyles(makeStyles);
   const events = useLedgerSelector(selectEvents);
@@ -67,6 +74,7 @@ export function BudgetListScreen() {
       updateEvent: cloud.updateEvent,
       deleteEventAndTransactions: cloud.deleteEventAndTransactions,
       fetchEventExpenses: cloud.fetchEventExpenses,
+      fetchRecurringRules,
     },
     store: {
       events: () => events,
@@ -77,6 +85,9 @@ export function BudgetListScreen() {
       deleteEvent: ops.deleteEvent,
       setExpenses: ops.setExpenses,
       saveGuestExpenses: ops.saveGuestExpenses,
+      rules: () => ledgerState().rules,
+      setRules: ops.setRules,
+      saveGuestRules: ops.saveGuestRules,
       triggerRefresh: ops.triggerRefresh,
     },
     showToast,

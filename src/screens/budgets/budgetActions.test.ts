@@ -2,7 +2,7 @@
 // in memory; the account roads run against a local cloud in budgetActions.node.test.ts.
 import { createLedger, type Ledger } from '../../core/ledger';
 import { createMemoryStorage, type MemoryStorage } from '../../core/memoryStorage';
-import { makeBudgetId, type Event, type Expense } from '../../core/records';
+import { makeBudgetId, type Event, type Expense, type RecurrenceRule } from '../../core/records';
 import { deleteBudget, saveBudget, type BudgetListDeps } from './budgetActions';
 import { oneAtATime, oneAtATimePerKey } from './oneAtATime';
 
@@ -19,6 +19,7 @@ const unusedCloud: BudgetListDeps['cloud'] = {
   updateEvent: () => Promise.reject(new Error('a guest never writes the cloud')),
   deleteEventAndTransactions: () => Promise.reject(new Error('a guest never writes the cloud')),
   fetchEventExpenses: () => Promise.reject(new Error('a guest never reads the cloud')),
+  fetchRecurringRules: () => Promise.reject(new Error('a guest never reads the cloud')),
 };
 
 function guestList(initial: { events?: Event[]; expenses?: Expense[] } = {}): Setup {
@@ -40,6 +41,9 @@ function guestList(initial: { events?: Event[]; expenses?: Expense[] } = {}): Se
       deleteEvent: ops.deleteEvent,
       setExpenses: ops.setExpenses,
       saveGuestExpenses: ops.saveGuestExpenses,
+      rules: () => ledger.getState().rules,
+      setRules: ops.setRules,
+      saveGuestRules: ops.saveGuestRules,
       triggerRefresh: ops.triggerRefresh,
     },
     showToast: (type, title, message, position) =>
@@ -167,6 +171,39 @@ describe('a guest deletes a budget', () => {
     expect((await stored<Event[]>(setup, 'guest_events'))?.map((e) => e.id)).toEqual(['o1']);
     expect(writes).toEqual(['guest_expenses', 'guest_events']);
     expect(setup.toasts).toEqual([['success', 'Deleted', 'Event deleted successfully', 'top']]);
+  });
+
+  it('takes its recurring rules along, written to the device before its transactions', async () => {
+    const rule = (id: string, eventId?: string): RecurrenceRule => ({
+      id,
+      amount: 50,
+      transType: 'Expense',
+      category: 'Food',
+      description: `rule ${id}`,
+      ...(eventId === undefined ? {} : { eventId }),
+      startDay: '2025-01-06',
+      step: { unit: 'day', every: 1 },
+      end: { kind: 'never' },
+      paused: false,
+      madeDays: [],
+    });
+    const other: Event = { ...trip, id: 'o1', name: 'Other' };
+    const setup = guestList({ events: [trip, other], expenses: [tx('a', 't1'), tx('b')] });
+    setup.ledger.operations.setRules([rule('r1', 't1'), rule('r2'), rule('r3', 'o1')]);
+    await setup.ledger.settled();
+    const writes: string[] = [];
+    const setItem = setup.storage.setItem;
+    setup.storage.setItem = (key, value) => {
+      writes.push(key);
+      return setItem(key, value);
+    };
+
+    expect(await deleteBudget(setup.deps, 't1')).toBe('done');
+
+    expect(setup.ledger.getState().rules.map((r) => r.id)).toEqual(['r2', 'r3']);
+    const device = await stored<RecurrenceRule[]>(setup, 'guest_recurring');
+    expect(device?.map((r) => r.id)).toEqual(['r2', 'r3']);
+    expect(writes).toEqual(['guest_recurring', 'guest_expenses', 'guest_events']);
   });
 
   it('what the device keeps loads back as the store held it', async () => {

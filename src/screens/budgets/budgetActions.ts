@@ -6,7 +6,8 @@
 // never as "Updated". A guest's change goes to the store alone, which keeps the device copy.
 import type { EventChanges, EventInput, StoreEventFailure } from '../../cloud/budgets';
 import { logger } from '../../core/logger';
-import type { Event, Expense } from '../../core/records';
+import type { Event, Expense, RecurrenceRule } from '../../core/records';
+import { rulesWithoutBudget } from '../../domain/budgetRules';
 import { budgetRecordOf, type BudgetEntry } from './budgetEntry';
 import type { ToastType } from '../../core/notify';
 import { Refused, SAVE_FAILED } from '../../shell/notices/failures';
@@ -19,6 +20,8 @@ export type BudgetListDeps = {
     deleteEventAndTransactions: (id: string) => Promise<void>;
     /** The budget's transactions as the database holds them. */
     fetchEventExpenses: (id: string) => Promise<Expense[]>;
+    /** The account's recurrence rules; undefined when they could not be read. */
+    fetchRecurringRules: () => Promise<RecurrenceRule[] | undefined>;
   };
   store: {
     /** The store's lists at the moment of the call. */
@@ -29,6 +32,9 @@ export type BudgetListDeps = {
     deleteEvent: (id: string) => void;
     setExpenses: (list: Expense[]) => void;
     saveGuestExpenses: (list: Expense[]) => void;
+    rules: () => readonly RecurrenceRule[];
+    setRules: (list: RecurrenceRule[]) => void;
+    saveGuestRules: (list: RecurrenceRule[]) => void;
     triggerRefresh: () => void;
   };
   showToast: (type: ToastType, title: string, message?: string, position?: 'top') => void;
@@ -119,13 +125,29 @@ async function reloadBudgetExpenses(deps: BudgetListDeps, id: string): Promise<v
   deps.store.setExpenses(next.concat([...fresh.values()]));
 }
 
+/** The store takes the rules as the database holds them, when they can be read. */
+async function reloadRules(deps: BudgetListDeps): Promise<void> {
+  const rules = await deps.cloud.fetchRecurringRules().catch(() => undefined);
+  if (rules) deps.store.setRules(rules);
+}
+
 /**
- * Deletes a budget with its transactions. An account's go in the database first (in batches
- * of at most 500, the budget last); a refusal keeps the budget in the store, and its
- * transactions are read again, since the batches before the one refused have gone. A guest's
- * leave the store in one replacement of the list, written to the device once.
+ * Deletes a budget with its recurrence rules and its transactions. An account's go in the
+ * database first (in batches of at most 500, the rules first and the budget last); a refusal
+ * keeps the budget in the store, and its transactions and the rules are read again, since the
+ * batches before the one refused have gone. A guest's leave the store in one replacement of
+ * each list, written to the device once, the rules first: a deletion cut short never leaves a
+ * rule whose budget is gone.
  */
 export async function deleteBudget(deps: BudgetListDeps, id: string): Promise<Outcome> {
+  /** The store's rules without the budget's; written to the device for a guest. */
+  const dropRules = (): void => {
+    const held = deps.store.rules();
+    const rules = rulesWithoutBudget(held, id);
+    if (rules.length === held.length) return;
+    if (deps.isGuest) deps.store.saveGuestRules(rules);
+    deps.store.setRules(rules);
+  };
   if (!deps.isGuest) {
     try {
       await deps.cloud.deleteEventAndTransactions(id);
@@ -133,9 +155,12 @@ export async function deleteBudget(deps: BudgetListDeps, id: string): Promise<Ou
       logger.error('Error deleting event:', error);
       deps.showToast('error', ...DELETE_FAILED);
       await reloadBudgetExpenses(deps, id);
+      await reloadRules(deps);
       return 'failed';
     }
+    dropRules();
   } else {
+    dropRules();
     // As the store's own deleteExpense does for one: the device gets the list as filtered, the
     // store takes it by replacement.
     const kept = deps.store.expenses().filter((expense) => expense.eventId !== id);

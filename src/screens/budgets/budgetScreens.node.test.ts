@@ -14,6 +14,7 @@ import {
 
 import * as budgets from '../../cloud/budgets';
 import * as records from '../../cloud/records';
+import * as recurring from '../../cloud/recurring';
 import {
   cloudDownAfterCommits,
   setUpOwnerAndStranger,
@@ -50,6 +51,7 @@ function signedIn(): Setup {
       updateEvent: budgets.updateEvent,
       deleteEventAndTransactions: budgets.deleteEventAndTransactions,
       fetchEventExpenses: budgets.fetchEventExpenses,
+      fetchRecurringRules: recurring.fetchRecurringRules,
     },
     store: {
       events: () => ledger.getState().events,
@@ -59,6 +61,9 @@ function signedIn(): Setup {
       deleteEvent: ops.deleteEvent,
       setExpenses: ops.setExpenses,
       saveGuestExpenses: ops.saveGuestExpenses,
+      rules: () => ledger.getState().rules,
+      setRules: ops.setRules,
+      saveGuestRules: ops.saveGuestRules,
       triggerRefresh: ops.triggerRefresh,
     },
     showToast,
@@ -304,6 +309,50 @@ describe('a signed-in user deletes a budget', () => {
     expect(await deleteBudget(setup.list, id)).toBe('done');
     expect(await documentOf(id)).toBeUndefined();
     expect(await records.fetchExpenses()).toEqual([]);
+  });
+
+  it('its recurring rules go with it, before anything else: a cut leaves none of them', async () => {
+    const setup = signedIn();
+    const id = await added(setup);
+    const rule = (description: string, eventId?: string) =>
+      recurring.storeRecurringRule({
+        amount: 50,
+        transType: 'Expense',
+        category: 'Food',
+        description,
+        ...(eventId ? { eventId } : {}),
+        startDay: '2025-01-06',
+        step: { unit: 'day', every: 1 },
+        end: { kind: 'never' },
+        paused: false,
+        madeDays: [],
+      });
+    await rule('Protein', id);
+    await rule('Protein too', id);
+    const own = await rule('Rent');
+    await booked(id, 600);
+    await loadFromDatabase(setup);
+    setup.ledger.operations.setRules((await recurring.fetchRecurringRules()) ?? []);
+    const ruleIds = async () => ((await recurring.fetchRecurringRules()) ?? []).map((r) => r.id);
+
+    const lost = beforeEachCommit(async (n) => {
+      if (n === 2) throw connectionLost();
+    });
+    try {
+      expect(await deleteBudget(setup.list, id)).toBe('failed');
+    } finally {
+      lost.restore();
+    }
+    expect(await documentOf(id)).toBeDefined();
+    expect(await ruleIds()).toEqual([own]);
+    // The store holds the rules as the database does, so the budget's make nothing more.
+    expect(setup.ledger.getState().rules.map((r) => r.id)).toEqual([own]);
+
+    expect(await deleteBudget(setup.list, id)).toBe('done');
+    expect(await documentOf(id)).toBeUndefined();
+    expect(await records.fetchExpenses()).toEqual([]);
+    expect(await ruleIds()).toEqual([own]);
+    expect(setup.ledger.getState().rules.map((r) => r.id)).toEqual([own]);
   });
 
   it('the second batch lost: "Error", the budget kept, and its card shows what the database holds', async () => {

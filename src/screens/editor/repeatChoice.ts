@@ -1,6 +1,7 @@
 // The editor's "Repeat" and "Ends" choices as texts the person types and picks, and what they
 // make of a rule's step and end; the rule list's texts for a step, an end and a day.
 import type { RecurrenceEnd, RecurrenceStep, RecurrenceUnit } from '../../core/records';
+import { MAX_TIMES } from '../../core/ruleLimits';
 import { MONTHS, readDayKey } from '../../domain/calendar';
 import { MAX_EVERY } from '../../domain/recurrence';
 
@@ -42,8 +43,7 @@ export const UNIT_OPTIONS: readonly { label: string; value: RecurrenceUnit }[] =
   { label: 'Years', value: 'year' },
 ];
 
-/** The most occurrences "After N times" takes. */
-export const MAX_TIMES = 1000;
+export { MAX_TIMES } from '../../core/ruleLimits';
 
 export const NO_REPEAT: RepeatForm = {
   repeat: 'never',

@@ -8,10 +8,10 @@ import { showAlert } from '../../shell/notices/alert';
 import { showToast } from '../../shell/notices/showToast';
 import {
   applyRestore,
+  restoredToast,
   BACKUP_TEXTS as T,
   BACKUP_TYPE,
   checkBackup,
-  describeData,
   makeBackup,
   questionMessage,
 } from './backupSteps';
@@ -69,7 +69,10 @@ function GuestBackupRows() {
       }
       const apply = (mode: 'replace' | 'add') => {
         applyRestore(store, check.backup, mode).then(
-          (data) => showToast('success', T.restored, `${describeData(data)} on this device`),
+          (result) => {
+            const { type, title, message } = restoredToast(result);
+            showToast(type, title, message);
+          },
           (error: unknown) => {
             logger.error('Restore Error:', error);
             showAlert(T.refusedTitle, T.restoreFailed);

@@ -6,7 +6,7 @@ import { createLedger, type Ledger } from '../../core/ledger';
 import { createMemoryStorage, type MemoryStorage } from '../../core/memoryStorage';
 import type { Currency, Event, Expense } from '../../core/records';
 import { NOT_A_BACKUP } from '../../import/backup';
-import { applyRestore, checkBackup, makeBackup } from './backupSteps';
+import { applyRestore, checkBackup, makeBackup, restoredToast } from './backupSteps';
 
 const DATE = 'Fri Dec 05 2025 00:00:00 GMT+0530';
 const tx = (id: string, description: string, extra: Partial<Expense> = {}): Expense => ({
@@ -105,6 +105,45 @@ describe('backup and restore', () => {
     ]);
     expect(data.events).toEqual([goa]);
     expect(data.currency).toMatchObject({ CurrencyCode: 'USD' });
+  });
+
+  it.each<[string, Record<string, unknown>, ReturnType<typeof restoredToast>]>([
+    [
+      'a device that holds part of it',
+      { [GUEST_KEYS.expenses]: [tx('2', 'Taxi, edited here')], [GUEST_KEYS.events]: [goa] },
+      {
+        type: 'success',
+        title: 'Restored',
+        message: 'Added 1 transaction, 1 own category, 1 recurring transaction, the currency INR',
+      },
+    ],
+    [
+      'a device that holds all of it',
+      full,
+      {
+        type: 'info',
+        title: 'Nothing to add',
+        message: 'This device holds everything in this backup already.',
+      },
+    ],
+  ])('"Add missing" into %s says what it added', async (_name, seed, toast) => {
+    const file = await makeBackup(device(full).ledger.operations, new Date());
+    const check = checkBackup(file.bytes);
+    if (!check.ok) throw new Error(check.message);
+    const result = await applyRestore(device(seed).ledger.operations, check.backup, 'add');
+    expect(restoredToast(result)).toEqual(toast);
+  });
+
+  it('replacing tells everything the device now holds', async () => {
+    const file = await makeBackup(device(full).ledger.operations, new Date());
+    const check = checkBackup(file.bytes);
+    if (!check.ok) throw new Error(check.message);
+    const result = await applyRestore(device(full).ledger.operations, check.backup, 'replace');
+    expect(restoredToast(result)).toEqual({
+      type: 'success',
+      title: 'Restored',
+      message: '2 transactions, 1 budget, 1 own category, 1 recurring transaction on this device',
+    });
   });
 
   it('replacing with a backup of a guest who chose no currency leaves none chosen', async () => {

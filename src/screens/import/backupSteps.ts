@@ -28,6 +28,8 @@ export const BACKUP_TEXTS = {
   addMissing: 'Add missing',
   cancel: 'Cancel',
   restored: 'Restored',
+  nothingAdded: 'Nothing to add',
+  nothingAddedMessage: 'This device holds everything in this backup already.',
   restoreFailed: 'The backup could not be restored.',
 } as const;
 
@@ -104,18 +106,71 @@ export function questionMessage(backup: GuestBackup): string {
   return `This backup of ${day} holds ${describeData(backup.data)}. Replace everything on this device with it, or add what this device does not hold yet?`;
 }
 
-/** Writes the restored data to the device and asks for a reload; gives what the device holds. */
+/** What a restore wrote: what the device holds now, and what of it the device lacked before. */
+export type RestoreResult = { mode: RestoreMode; data: BackupData; added: BackupData };
+
+const notIn = <T extends { id: string }>(before: readonly T[], after: readonly T[]): T[] => {
+  const ids = new Set(before.map((record) => record.id));
+  return after.filter((record) => !ids.has(record.id));
+};
+
+function addedTo(before: BackupData, after: BackupData): BackupData {
+  const recurring = notIn(before.recurring ?? [], after.recurring ?? []);
+  return {
+    transactions: notIn(before.transactions, after.transactions),
+    budgets: notIn(before.budgets, after.budgets),
+    categories: notIn(before.categories, after.categories),
+    currency: before.currency ? null : after.currency,
+    ...(recurring.length > 0 ? { recurring } : {}),
+  };
+}
+
+/** The toast after a restore: everything it holds, or for "Add missing" just what it added. */
+export type RestoredToast = { type: 'success' | 'info'; title: string; message: string };
+
+export function restoredToast({ mode, data, added }: RestoreResult): RestoredToast {
+  const restored = (message: string): RestoredToast => ({
+    type: 'success',
+    title: BACKUP_TEXTS.restored,
+    message,
+  });
+  if (mode === 'replace') return restored(`${describeData(data)} on this device`);
+  const parts = [
+    ...(added.transactions.length > 0
+      ? [count(added.transactions.length, 'transaction', 'transactions')]
+      : []),
+    ...(added.budgets.length > 0 ? [count(added.budgets.length, 'budget', 'budgets')] : []),
+    ...(added.categories.length > 0
+      ? [count(added.categories.length, 'own category', 'own categories')]
+      : []),
+    ...(added.recurring && added.recurring.length > 0
+      ? [count(added.recurring.length, 'recurring transaction', 'recurring transactions')]
+      : []),
+    ...(added.currency ? [`the currency ${added.currency.CurrencyCode}`] : []),
+  ];
+  if (parts.length === 0) {
+    return {
+      type: 'info',
+      title: BACKUP_TEXTS.nothingAdded,
+      message: BACKUP_TEXTS.nothingAddedMessage,
+    };
+  }
+  return restored(`Added ${parts.join(', ')}`);
+}
+
+/** Writes the restored data to the device and asks for a reload; tells what it wrote. */
 export async function applyRestore(
   store: BackupStore,
   backup: GuestBackup,
   mode: RestoreMode,
-): Promise<BackupData> {
+): Promise<RestoreResult> {
   const guest = await store.loadGuestExpenses();
   if (guest.unreadKeys && guest.unreadKeys.length > 0) {
     // Writing now could not take what those keys hold into account.
     throw new Error(`The device could not read ${guest.unreadKeys.join(', ')}.`);
   }
-  const next = planRestore(backupDataOf(guest), backup.data, mode);
+  const before = backupDataOf(guest);
+  const next = planRestore(before, backup.data, mode);
   store.saveGuestExpenses(next.transactions);
   store.saveGuestEvents(next.budgets);
   store.saveGuestCurrency(next.currency ?? {});
@@ -126,5 +181,5 @@ export async function applyRestore(
   store.setcurrencySymbol(next.currency?.CurrencySymbol ?? '');
   store.incrementSyncVersion();
   store.triggerRefresh();
-  return next;
+  return { mode, data: next, added: addedTo(before, next) };
 }

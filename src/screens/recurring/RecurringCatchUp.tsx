@@ -50,6 +50,7 @@ export function RecurringCatchUp() {
       isOnline,
       store: {
         rules: () => state().rules,
+        events: () => state().events,
         recordOccurrences: ops.recordOccurrences,
         catchUpOnDevice: ops.catchUpOnDevice,
         triggerRefresh: ops.triggerRefresh,

@@ -97,6 +97,7 @@ class Tab {
     const ops = this.ledger.operations;
     const data = await ops.loadGuestExpenses();
     ops.setExpenses(data.expenses);
+    ops.setEvents(data.events);
     ops.setRules(data.rules);
     ops.markLoaded();
   }
@@ -109,6 +110,7 @@ class Tab {
       isOnline: async () => false,
       store: {
         rules: () => this.ledger.getState().rules,
+        events: () => this.ledger.getState().events,
         recordOccurrences: ops.recordOccurrences,
         catchUpOnDevice: ops.catchUpOnDevice,
         triggerRefresh: ops.triggerRefresh,
@@ -130,9 +132,13 @@ class Tab {
 const ids = (list: readonly Expense[]) => list.map((e) => e.id).sort();
 const duplicates = (list: readonly Expense[]) => list.length - new Set(list.map((e) => e.id)).size;
 
-const ruleDevice = (rules: RecurrenceRule[]) => ({
+// The rent's budget is on the device too: a rule booked in a budget that is gone makes nothing.
+const rentBudget = { id: 'B1', name: 'Flat', budget: 12000, startDate: '', endDate: '' };
+
+const ruleDevice = (rules: RecurrenceRule[], events: object[] = [rentBudget]) => ({
   [GUEST_KEYS.rules]: JSON.stringify(rules),
   [GUEST_KEYS.expenses]: JSON.stringify([]),
+  [GUEST_KEYS.events]: JSON.stringify(events),
 });
 
 // Every day of the rule but its first (made by the editor), and each month end of the rent.
@@ -213,6 +219,15 @@ describe('a guest phone off for 400 days', () => {
     const stored = (await device()).expenses;
     expect(stored).toHaveLength(rentDays.length);
     expect(stored.find((e) => e.id === made.id)?.description).toBe('kept');
+  });
+
+  it('a rule whose budget is gone makes none, and stays as it was', async () => {
+    const { open, device } = browser(ruleDevice([coffee, rent], []));
+    const tab = await open();
+    expect(await catchUp(tab.deps)).toEqual({ outcome: 'made', count: coffeeDays.length });
+    const stored = await device();
+    expect(stored.expenses.some((e) => e.recurrenceId === rent.id)).toBe(false);
+    expect(stored.rules.find((r) => r.id === rent.id)?.madeDays).toEqual([]);
   });
 
   it('a paused rule makes none', async () => {

@@ -6,7 +6,8 @@
 // occurrence the person deleted is not made again.
 import type { OccurrencesMade } from '../../cloud/recurring';
 import { dayKeyOf } from '../../domain/calendar';
-import type { Expense, RecurrenceRule } from '../../core/records';
+import type { Event, Expense, RecurrenceRule } from '../../core/records';
+import { rulesOfLiveBudgets } from '../../domain/budgetRules';
 import { readableRules } from '../../domain/catchUpPlan';
 import { CATCH_UP_BOUND, markMade, planCatchUp } from '../../domain/recurrence';
 import type { ToastType } from '../../core/notify';
@@ -19,6 +20,8 @@ export type CatchUpDeps = {
   store: {
     /** The store's rules at the moment of the call. */
     rules: () => readonly RecurrenceRule[];
+    /** The store's budgets: a rule booked in a budget not among them makes nothing. */
+    events: () => readonly Event[];
     recordOccurrences: (
       transactions: readonly Expense[],
       rules: readonly RecurrenceRule[],
@@ -74,14 +77,16 @@ async function catchUpAccount(
 /**
  * Makes what is due today. Past the bound (1,000) the person is asked first, unless they agreed
  * already. One toast tells how many were made ("12 recurring transactions added"); none when
- * nothing was made. Occurrences of a budget's rule are booked in that budget (`eventId`).
+ * nothing was made. Occurrences of a budget's rule are booked in that budget (`eventId`); a rule
+ * whose budget is gone makes none.
  */
 export async function catchUp(
   deps: CatchUpDeps,
   options: CatchUpOptions = {},
 ): Promise<CatchUpResult> {
   const today = deps.today();
-  const plan = planCatchUp(readableRules(deps.store.rules()), today);
+  const events = deps.store.events();
+  const plan = planCatchUp(rulesOfLiveBudgets(readableRules(deps.store.rules()), events), today);
   if (plan.total === 0) return { outcome: 'made', count: 0 };
   if (!deps.isGuest && !(await deps.isOnline())) return { outcome: 'offline' };
   let agreed = options.agreed === true;

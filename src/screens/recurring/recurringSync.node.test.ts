@@ -62,6 +62,7 @@ function depsOf(p: Phone, isGuest: boolean, today: string): CatchUpDeps {
     isOnline: async () => true,
     store: {
       rules: () => p.ledger.getState().rules,
+      events: () => p.ledger.getState().events,
       recordOccurrences: ops.recordOccurrences,
       catchUpOnDevice: ops.catchUpOnDevice,
       triggerRefresh: ops.triggerRefresh,

@@ -7,7 +7,10 @@ import * as budgets from '../../cloud/budgets';
 import * as records from '../../cloud/records';
 import { fetchRecurringRules } from '../../cloud/recurring';
 import { AuthContext } from '../../cloud/session';
+import { createDeviceStore } from '../../core/deviceStore';
+import type { KeyValueStorage } from '../../core/guestStorage';
 import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
+import { createSharedListCopy } from '../../core/sharedLists';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
 import type { Palette } from '../../shell/theme/palette';
@@ -17,17 +20,24 @@ import { ExpenseOutput } from '../dayList/ExpenseOutput';
 import { followStoreList } from '../../domain/expenseIndex';
 import { fetchAllData, type LedgerReads } from './fetchAllData';
 import { mainTrackerExpenses } from '../../domain/mainTracker';
+import { withSharedListCopy } from './sharedReads';
 import { UnreadNotice } from './UnreadNotice';
 
-const cloudReads: LedgerReads = {
-  fetchExpenses: records.fetchExpenses,
-  fetchUser: records.fetchUser,
-  fetchEventsWithSpent: budgets.fetchEventsWithSpent,
-  fetchUserCategories: records.fetchUserCategories,
-  fetchCategoryList: records.fetchCategoryList,
-  fetchCurrencyList: records.fetchCurrencyList,
-  fetchRecurringRules,
-};
+let deviceStore: KeyValueStorage | undefined;
+
+// The shared lists last read are kept on the device for a start without the cloud.
+const cloudReads: LedgerReads = withSharedListCopy(
+  {
+    fetchExpenses: records.fetchExpenses,
+    fetchUser: records.fetchUser,
+    fetchEventsWithSpent: budgets.fetchEventsWithSpent,
+    fetchUserCategories: records.fetchUserCategories,
+    fetchCategoryList: records.fetchCategoryList,
+    fetchCurrencyList: records.fetchCurrencyList,
+    fetchRecurringRules,
+  },
+  createSharedListCopy(() => (deviceStore ??= createDeviceStore())),
+);
 
 const selectExpenses = (state: LedgerState) => state.expenses;
 const selectEvents = (state: LedgerState) => state.events;

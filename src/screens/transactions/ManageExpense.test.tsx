@@ -13,6 +13,7 @@ import type { AlertButton } from '../../shell/notices/alert';
 import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { showToast } from '../../shell/notices/showToast';
+import { showUndoToast } from '../../shell/notices/undoToast';
 import { lightPalette } from '../../shell/theme/palette';
 import type { AuthenticatedStackParamList } from '../routes';
 import { ManageExpense } from './ManageExpense';
@@ -25,6 +26,20 @@ jest.mock('../../cloud/records', () => ({
 jest.mock('../../shell/notices/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../shell/notices/isOnline', () => ({ isOnline: jest.fn() }));
 jest.mock('../../shell/notices/showToast', () => ({ showToast: jest.fn() }));
+// The restore that "Undo" loads later, here at once.
+jest.mock('./loadRestore', () => ({
+  loadRestore: async () => jest.requireActual('./restoreDeleted'),
+}));
+// The "Deleted" toast with its "Undo": its texts are told to the toast spy, its action kept.
+jest.mock('../../shell/notices/undoToast', () => ({
+  showUndoToast: jest.fn((kind: string, title: string, message: string) =>
+    (jest.requireMock('../../shell/notices/showToast') as { showToast: jest.Mock }).showToast(
+      kind,
+      title,
+      message,
+    ),
+  ),
+}));
 
 const categories: Category[] = ['Food', 'Fast Food', 'Travel', 'Bills'].map((category, i) => ({
   id: `c${i}`,
@@ -323,6 +338,12 @@ describe('editing', () => {
     await screen.findByText('Home screen');
     expect(store().expenses).toEqual([]);
     expect(toasts()).toEqual([['error', 'Deleted', 'Expense removed successfully']]);
+
+    // "Undo" puts it back as it was.
+    const undo = jest.mocked(showUndoToast).mock.calls.at(-1)?.[3];
+    expect(undo).toBeInstanceOf(Function);
+    await act(async () => undo?.());
+    await waitFor(() => expect(store().expenses.map((e) => e.description)).toEqual(['Dinner']));
   });
 
   it('a delete the database refuses: "Oops!", the transaction stays, the editor too', async () => {

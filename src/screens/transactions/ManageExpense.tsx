@@ -6,13 +6,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import * as cloud from '../../cloud/records';
 import { AuthContext } from '../../cloud/session';
 import { makeDeviceId } from '../../core/deviceIds';
-import { useLedgerOps, useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
+import {
+  useLedgerOps,
+  useLedgerSelector,
+  useLedgerState,
+  type LedgerState,
+} from '../../core/ledgerStore';
 import { IconButton } from '../../shell/controls/IconButton';
 import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
 import { showAlert } from '../../shell/notices/alert';
 import { isOnline } from '../../shell/notices/isOnline';
 import { LoadingOverlay } from '../../shell/notices/LoadingOverlay';
 import { showToast } from '../../shell/notices/showToast';
+import { showUndoToast } from '../../shell/notices/undoToast';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { RuleNote } from '../editor/RuleNote';
@@ -29,6 +35,8 @@ import {
 import { editedExpense, editorModeOf, editorTexts, recordToSave } from './editorMode';
 import { ExpenseForm, type ChosenRepeat, type RepeatSetup } from '../editor/ExpenseForm';
 import type { ExpenseRecord } from '../editor/expenseForm';
+import { loadRestore } from './loadRestore';
+import type { RestoreDeps } from './restoreDeleted';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type Props = NativeStackScreenProps<AuthenticatedStackParamList, 'ManageExpense'>;
@@ -43,6 +51,7 @@ export function ManageExpense({ route, navigation }: Props) {
   const texts = editorTexts(mode);
   const { isGuest } = useContext(AuthContext);
   const ops = useLedgerOps();
+  const ledgerState = useLedgerState();
   const expenses = useLedgerSelector(selectExpenses);
   const [saving, setSaving] = useState(false);
   const [unsaved, setUnsaved] = useState(false);
@@ -86,8 +95,23 @@ export function ManageExpense({ route, navigation }: Props) {
       triggerRefresh: ops.triggerRefresh,
     },
     showToast,
+    offerUndo: (deleted, title, message) =>
+      showUndoToast('error', title, message, () => {
+        void loadRestore().then(({ restoreDeleted }) => restoreDeleted(undoDeps, deleted));
+      }),
     newDeviceId: () => makeDeviceId(),
     setSaving,
+  };
+  // Read when "Undo" is tapped, after the editor has gone: the store's list of that moment.
+  const undoDeps: RestoreDeps = {
+    isGuest,
+    isOnline,
+    store: {
+      expenses: () => ledgerState().expenses,
+      addExpense: ops.addExpense,
+      triggerRefresh: ops.triggerRefresh,
+    },
+    showToast,
   };
 
   // Save and delete share one guard: a delete tapped while an update runs is dropped too.

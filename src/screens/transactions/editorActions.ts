@@ -26,6 +26,11 @@ export type EditorDeps = {
     triggerRefresh: () => void;
   };
   showToast: (type: ToastType, title: string, message?: string, position?: 'top') => void;
+  /**
+   * Shows the "Deleted" toast with an "Undo" that puts the transaction back as it was; without
+   * it the toast has no action.
+   */
+  offerUndo?: (deleted: Expense, title: string, message: string) => void;
   /** A guest's new id: the time in milliseconds as text. */
   newDeviceId: () => string;
   /** Shows the loading overlay in place of the form (true) or the form again (false). */
@@ -94,10 +99,15 @@ export async function deleteExpense(deps: EditorDeps, expenseId: string): Promis
     }
     deps.setSaving(true);
     saving = true;
+    const deleted = deps.store.expenses().find((entry) => entry.id === expenseId);
     if (!deps.isGuest && !(await deps.cloud.deleteExpense(expenseId))) throw new Refused();
     deps.store.deleteExpense(expenseId);
     // Drawn as an error on purpose: something is gone.
-    deps.showToast('error', 'Deleted', 'Expense removed successfully');
+    if (deleted && deps.offerUndo) {
+      deps.offerUndo(deleted, 'Deleted', 'Expense removed successfully');
+    } else {
+      deps.showToast('error', 'Deleted', 'Expense removed successfully');
+    }
     return 'done';
   } catch {
     if (saving) deps.setSaving(false);

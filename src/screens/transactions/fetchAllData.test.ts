@@ -9,7 +9,9 @@ import type {
   RecurrenceRule,
   UserDetails,
 } from '../../core/records';
+import { createSharedListCopy } from '../../core/sharedLists';
 import { fetchAllData, type LedgerReads } from './fetchAllData';
+import { withSharedListCopy } from './sharedReads';
 
 const expense = (id: string): Expense => ({
   id,
@@ -198,6 +200,81 @@ describe('a guest load', () => {
     await ledger.settled();
     const stored = await ledger.operations.loadGuestExpenses();
     expect(stored.expenses.map((e) => e.id).sort()).toEqual(['g1', 'g2', 'g3']);
+  });
+});
+
+describe('the shared lists kept on the device', () => {
+  const offline = {
+    fetchCategoryList: async () => undefined,
+    fetchCurrencyList: async () => undefined,
+  };
+
+  it.each([
+    ['a guest', true],
+    ['an account whose shared lists alone did not come back', false],
+  ])(
+    '%s: the lists read last time stand in when the cloud cannot be reached',
+    async (_n, guest) => {
+      const device = createMemoryStorage();
+      const copy = createSharedListCopy(() => device);
+      // Once online: the lists are read, and kept.
+      const online = createLedger({ storage: createMemoryStorage(), isGuest: guest });
+      expect((await load(online, guest, withSharedListCopy(reads(), copy))).outcome).toBe('loaded');
+
+      // The next start, with the cloud out of reach: another copy over the same device.
+      const later = createLedger({ storage: createMemoryStorage(), isGuest: guest });
+      const again = withSharedListCopy(
+        reads(offline),
+        createSharedListCopy(() => device),
+      );
+      const { outcome, onFailure, state } = await load(later, guest, again);
+      expect(outcome).toBe('loaded');
+      expect(onFailure).not.toHaveBeenCalled();
+      expect(state.catList.filter((c) => !c.isUserCategory).map((c) => c.category)).toEqual([
+        'Food',
+      ]);
+      expect(state.currList.map((c) => c.CurrencyCode)).toEqual(['INR', 'USD']);
+    },
+  );
+
+  it('a device that never read them: no categories, and the load says it failed', async () => {
+    const copy = createSharedListCopy(() => createMemoryStorage());
+    const ledger = createLedger({ storage: createMemoryStorage(), isGuest: true });
+    const { outcome, onFailure, state } = await load(
+      ledger,
+      true,
+      withSharedListCopy(reads(offline), copy),
+    );
+    expect(outcome).toBe('failed');
+    expect(onFailure).toHaveBeenCalled();
+    expect(state.catList).toEqual([]);
+    expect(state.currList).toEqual([]);
+  });
+
+  it('a newer read replaces what is kept; a device that cannot keep them still loads', async () => {
+    const device = createMemoryStorage();
+    const copy = createSharedListCopy(() => device);
+    const travel: Category[] = [...shared, { id: 'c2', category: 'Travel' }];
+    const ledger = createLedger({ storage: createMemoryStorage(), isGuest: true });
+    await load(ledger, true, withSharedListCopy(reads(), copy));
+    await load(
+      ledger,
+      true,
+      withSharedListCopy(reads({ fetchCategoryList: async () => travel }), copy),
+    );
+    await ledger.settled();
+    expect(await createSharedListCopy(() => device).read('categories')).toEqual(travel);
+
+    const full = { ...device, setItem: () => Promise.reject(new Error('The device is full')) };
+    const { outcome } = await load(
+      ledger,
+      true,
+      withSharedListCopy(
+        reads(),
+        createSharedListCopy(() => full),
+      ),
+    );
+    expect(outcome).toBe('loaded');
   });
 });
 

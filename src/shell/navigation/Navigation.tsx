@@ -8,6 +8,7 @@ import { ExpenseContextProvider } from '../../core/ledgerStore';
 import { AuthStack } from './AuthStack';
 import { AuthenticatedStack } from './AuthenticatedStack';
 import { usePalette } from '../theme/ThemeContext';
+import { linking } from './linking';
 import { navigationThemeFor } from './navigationTheme';
 import { storeKey } from './storeKey';
 
@@ -16,7 +17,8 @@ const documentTitle = {
     options?.title ? `${options.title} · Coinvale` : 'Coinvale',
 };
 
-// No URL linking: a route's parameters must never reach the browser's address bar or history.
+// In the browser each screen has a path (linking.web.ts); a route's parameters never reach the
+// address bar or the history.
 export function Navigation() {
   const { isAuthenticated, isGuest, currentUser } = useContext(AuthContext);
   const palette = usePalette();
@@ -27,7 +29,11 @@ export function Navigation() {
 
   const signedIn = isAuthenticated || isGuest;
   return (
-    <NavigationContainer theme={navigationThemeFor(palette)} documentTitle={documentTitle}>
+    <NavigationContainer
+      theme={navigationThemeFor(palette)}
+      documentTitle={documentTitle}
+      linking={linking}
+    >
       {signedIn ? (
         // A fresh store for each person and mode: nothing of a previous session stays visible.
         <ExpenseContextProvider key={storeKey(isGuest, currentUser)} isGuest={isGuest}>

@@ -10,6 +10,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Palette } from '../theme/palette';
 import { useThemedStyles } from '../theme/ThemeContext';
 import { TOAST_VISIBLE_MS } from './showToast';
+import { UNDO_TOAST, type UndoToastProps } from './undoToast';
 import { UPDATE_TOAST, type UpdateToastProps } from './updateToast';
 
 // A tap on a toast must not take the focus from the field being typed in (a phone's browser
@@ -48,6 +49,27 @@ function makeConfig(p: Palette): ToastConfig {
     info: (props: ToastConfigParams<unknown>) => (
       <InfoToast {...props} {...texts} style={styles.info} touchableContainerProps={touchable} />
     ),
+    [UNDO_TOAST]: (params: ToastConfigParams<UndoToastProps>) => {
+      const Kind = { success: SuccessToast, error: ErrorToast, info: InfoToast }[params.props.kind];
+      return (
+        <Kind
+          {...params}
+          {...texts}
+          style={styles[params.props.kind]}
+          touchableContainerProps={touchable}
+          renderTrailingIcon={() => (
+            <Pressable
+              role="button"
+              accessibilityLabel="Undo"
+              onPress={() => params.props.onUndo()}
+              style={styles.action}
+            >
+              <Text style={styles.actionText}>Undo</Text>
+            </Pressable>
+          )}
+        />
+      );
+    },
     [UPDATE_TOAST]: (params: ToastConfigParams<UpdateToastProps>) => (
       <InfoToast
         {...params}
