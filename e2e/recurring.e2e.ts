@@ -146,7 +146,13 @@ test.describe('recurring transactions', () => {
 
     // The person deletes this month's occurrence; a reload does not make it again.
     const current = monthsBack(today, 0);
-    const label = dayKey(current) === dayKey(today) ? 'Today' : shortDay(current);
+    // On the 29th to 31st this month's occurrence (the 28th) may be yesterday, named so.
+    const label =
+      dayKey(current) === dayKey(today)
+        ? 'Today'
+        : dayKey(current) === dayKey(dayInZone(zone, -1))
+          ? 'Yesterday'
+          : shortDay(current);
     if (label !== 'Today') await button(page, `Toggle ${label} group`).click();
     await page
       .getByRole('button', { name: /^Expense, Rent, Bills, / })
