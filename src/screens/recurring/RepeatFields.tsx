@@ -168,7 +168,7 @@ function UnitChoice({
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onSelect(option.value)}
             style={[styles.unit, selected && styles.unitSelected]}
           >

@@ -1,0 +1,144 @@
+// What a screen reader and a keyboard meet: the state of choices, menus that are menus, headings
+// and landmarks on every screen, toasts that leave with their text, form errors that are
+// announced, rows read whole, the calendar's names, and charts told in words.
+import type { Locator, Page } from '@playwright/test';
+
+import { continueAsGuest } from './accountSupport';
+import { card, openBudgets, tab } from './budgetSupport';
+import { button, openNewTransaction } from './editorSupport';
+import { expect, test } from './fixtures';
+import { seedGuestLedger } from './ledgerSeed';
+import { openLogin, openSignup } from './signinSupport';
+import { expectAccessible } from './support/axe';
+
+/** The menu behind the three dots, opened (Paper's menu stays shut in its first moments). */
+async function openMenu(page: Page, dots: Locator): Promise<Locator> {
+  const menu = page.getByRole('menu');
+  await expect(async () => {
+    if (!(await menu.isVisible())) await dots.click();
+    await expect(menu).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  return menu;
+}
+
+test.describe('choices and menus', () => {
+  test('the Repeat sheet says which option is chosen', async ({ page }) => {
+    await continueAsGuest(page);
+    await openNewTransaction(page);
+    await button(page, 'Repeat: Never').click();
+    const sheet = page.getByRole('dialog', { name: 'Repeat' });
+    await expect(sheet).toBeVisible();
+    const option = (name: string) => sheet.getByRole('radio', { name, exact: true });
+    for (const name of [
+      'Never',
+      'Every day',
+      'Every week',
+      'Every month',
+      'Every year',
+      'Custom',
+    ]) {
+      await expect(option(name)).toHaveAttribute('aria-checked', 'false');
+    }
+    await option('Every week').click();
+    await expect(option('Every week')).toBeChecked();
+    await expect(option('Never')).not.toBeChecked();
+    await expectAccessible(page, 'Repeat sheet');
+    // The arrows move the choice, as in every group of radios.
+    await page.keyboard.press('ArrowDown');
+    await expect(option('Every month')).toBeChecked();
+    await expect(option('Every week')).not.toBeChecked();
+  });
+
+  test("a budget card's options are a menu that the arrows walk", async ({ page }) => {
+    await seedGuestLedger(page, {
+      events: [{ id: 'goa', name: 'Goa Trip', budget: 5000, startDate: '', endDate: '' }],
+    });
+    await continueAsGuest(page);
+    await openBudgets(page);
+    await expect(card(page, 'Goa Trip')).toBeVisible();
+    const dots = button(page, 'Goa Trip options');
+    await expect(dots).toHaveAttribute('aria-haspopup', 'menu');
+    await expect(dots).toHaveAttribute('aria-expanded', 'false');
+
+    const menu = await openMenu(page, dots);
+    await expect(dots).toHaveAttribute('aria-expanded', 'true');
+    const item = (name: string) => menu.getByRole('menuitem', { name, exact: true });
+    await expect(item('Edit')).toBeFocused();
+    await expectAccessible(page, 'Budget card menu');
+    for (const [key, name] of [
+      ['ArrowDown', 'Delete'],
+      ['ArrowDown', 'Edit'],
+      ['ArrowUp', 'Delete'],
+      ['Home', 'Edit'],
+      ['End', 'Delete'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(item(name), `${key} moves to ${name}`).toBeFocused();
+    }
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeHidden();
+    await expect(dots).toBeFocused();
+
+    // Enter takes the item that has focus.
+    await openMenu(page, dots);
+    await expect(item('Edit')).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(item('Delete')).toBeFocused();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('alertdialog', { name: 'Delete Budget' });
+    await expect(question).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(question).toBeHidden();
+  });
+});
+
+test.describe('headings and landmarks', () => {
+  /** The headings of the first level a screen reader meets, in the page's order. */
+  const topHeadings = (page: Page) => page.getByRole('heading', { level: 1 });
+
+  test('Login and Sign Up name themselves in their top heading', async ({ page }) => {
+    for (const [open, title] of [
+      [openLogin, 'Log In'],
+      [openSignup, 'Sign Up'],
+    ] as const) {
+      await open(page);
+      const headings = topHeadings(page);
+      await expect(headings.first()).toHaveAccessibleName(title);
+      for (const heading of await headings.all()) {
+        await expect(heading).not.toHaveAccessibleName('');
+      }
+    }
+  });
+
+  test('every screen has its main part, and the tabs their navigation', async ({ page }) => {
+    const main = () => page.getByRole('main').filter({ visible: true });
+    await page.goto('/');
+    await expect(button(page, 'Continue as guest')).toBeVisible();
+    await expect(main()).toHaveCount(1);
+    await expect(main()).toContainText('Continue as guest');
+    await openLogin(page);
+    await expect(main()).toHaveCount(1);
+    await expect(main().getByRole('button', { name: 'Log In', exact: true })).toBeVisible();
+
+    await continueAsGuest(page);
+    const navigation = page.getByRole('navigation').filter({ visible: true });
+    for (const [name, inside] of [
+      ['Transactions', 'Filter transactions'],
+      ['Matrix', 'View Report: Income Vs Expense'],
+      ['Budgets', 'Budget'],
+      ['Account', 'Logout'],
+    ] as const) {
+      await tab(page, name).click();
+      await expect(main()).toHaveCount(1);
+      await expect(main().getByRole('button', { name: inside, exact: true })).toBeVisible();
+      // The bar is the navigation, outside the screen's main part.
+      await expect(navigation.getByRole('tab', { name, exact: true })).toBeVisible();
+      await expect(main().getByRole('tablist')).toHaveCount(0);
+    }
+
+    await tab(page, 'Transactions').click();
+    await openNewTransaction(page);
+    await expect(main()).toHaveCount(1);
+    await expect(main().getByRole('textbox', { name: 'Amount' })).toBeVisible();
+  });
+});
