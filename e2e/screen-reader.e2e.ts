@@ -9,6 +9,7 @@ import { button, openNewTransaction } from './editorSupport';
 import { expect, test } from './fixtures';
 import { seedGuestLedger } from './ledgerSeed';
 import { openLogin, openSignup } from './signinSupport';
+import { readTexts } from './support/readingTree';
 import { expectAccessible } from './support/axe';
 
 /** The menu behind the three dots, opened (Paper's menu stays shut in its first moments). */
@@ -140,5 +141,31 @@ test.describe('headings and landmarks', () => {
     await openNewTransaction(page);
     await expect(main()).toHaveCount(1);
     await expect(main().getByRole('textbox', { name: 'Amount' })).toBeVisible();
+  });
+});
+
+test.describe('toasts', () => {
+  test("a toast's text leaves what is read when the toast goes", async ({ page }) => {
+    const notice = 'Please check your entered credentials.';
+    await openLogin(page);
+    await button(page, 'Log In').click();
+    await expect(page.getByText(notice, { exact: true })).toBeVisible();
+    expect(await readTexts(page)).toContain(notice);
+    await expect(page.getByText(notice, { exact: true })).not.toBeInViewport();
+    await expect
+      .poll(() => readTexts(page), { message: 'what is read after the toast' })
+      .not.toContain(notice);
+
+    // The next screens do not meet it either, and the next toast is read again.
+    await page.getByRole('link', { name: /back$/ }).filter({ visible: true }).click();
+    await button(page, 'Continue as guest').click();
+    await expect(button(page, 'Transaction')).toBeVisible();
+    expect(await readTexts(page)).not.toContain(notice);
+    await tab(page, 'Account').click();
+    await button(page, 'Contact Us').click();
+    await expect(
+      page.getByText('You are currently using guest mode', { exact: true }),
+    ).toBeVisible();
+    expect(await readTexts(page)).toContain('You are currently using guest mode');
   });
 });
