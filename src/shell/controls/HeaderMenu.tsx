@@ -71,10 +71,11 @@ export function HeaderMenu({
     setOpen(true);
   };
 
-  const close = () => {
+  // Stable: Paper drops its Escape listener whenever the dismiss handler it was given changes.
+  const close = useCallback(() => {
     closing.current = true;
     setOpen(false);
-  };
+  }, []);
 
   const choose = (option: HeaderMenuOption) => {
     pending.current = option.onPress;
