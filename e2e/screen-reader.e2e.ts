@@ -4,13 +4,27 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { continueAsGuest } from './accountSupport';
-import { card, openBudgets, tab } from './budgetSupport';
-import { button, openNewTransaction } from './editorSupport';
+import { card, editorDialog, openBudgets, tab } from './budgetSupport';
+import {
+  amountField,
+  button,
+  descriptionField,
+  expectToast,
+  openNewTransaction,
+  pickCategory,
+} from './editorSupport';
 import { expect, test } from './fixtures';
 import { seedGuestLedger } from './ledgerSeed';
 import { openLogin, openSignup } from './signinSupport';
 import { readTexts } from './support/readingTree';
 import { expectAccessible } from './support/axe';
+
+const focused = (page: Page) => page.locator(':focus');
+
+/** Marked invalid (or not) for a screen reader, as the red border marks it for the eye. */
+async function expectInvalid(target: Locator, invalid: boolean): Promise<void> {
+  await expect(target).toHaveAttribute('aria-invalid', String(invalid));
+}
 
 /** The menu behind the three dots, opened (Paper's menu stays shut in its first moments). */
 async function openMenu(page: Page, dots: Locator): Promise<Locator> {
@@ -167,5 +181,94 @@ test.describe('toasts', () => {
       page.getByText('You are currently using guest mode', { exact: true }),
     ).toBeVisible();
     expect(await readTexts(page)).toContain('You are currently using guest mode');
+  });
+});
+
+test.describe('form errors', () => {
+  test('the editor announces a refused save, marks the fields and takes the focus to the first', async ({
+    page,
+  }) => {
+    await continueAsGuest(page);
+    await openNewTransaction(page);
+    const category = button(page, /^Category: /);
+    await button(page, 'Save').click();
+    const message = page.getByRole('alert').filter({
+      hasText: 'Please enter the value for highlighted fields',
+    });
+    await expect(message).toBeVisible();
+    for (const field of [amountField(page), category, descriptionField(page)]) {
+      await expectInvalid(field, true);
+    }
+    await expect(amountField(page)).toBeFocused();
+    // The red of the message and of the borders stays.
+    await expect(message).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await expect(amountField(page)).toHaveCSS('border-top-color', 'rgb(244, 51, 12)');
+
+    // A typed amount clears its own mark; the next refusal takes the focus to the category.
+    await amountField(page).fill('120');
+    await expectInvalid(amountField(page), false);
+    await expect(message).toHaveCount(0);
+    await button(page, 'Save').click();
+    await expect(message).toBeVisible();
+    await expect(category).toBeFocused();
+    await expectInvalid(amountField(page), false);
+    await pickCategory(page, 'Foo', 'Food');
+    await expectInvalid(category, false);
+    await button(page, 'Save').click();
+    await expect(descriptionField(page)).toBeFocused();
+    await expectInvalid(descriptionField(page), true);
+  });
+
+  test('a refused repeat takes the focus to its own field first', async ({ page }) => {
+    await continueAsGuest(page);
+    await openNewTransaction(page);
+    await button(page, 'Repeat: Never').click();
+    const sheet = page.getByRole('dialog', { name: 'Repeat' });
+    await sheet.getByRole('radio', { name: 'Custom', exact: true }).click();
+    await sheet.getByRole('button', { name: 'Confirm', exact: true }).click();
+    // The sheet gives the focus back to its button once it has gone.
+    await expect(sheet).toBeHidden();
+    await expect(button(page, 'Repeat: Custom')).toBeFocused();
+    const every = page.getByRole('textbox', { name: 'Repeat every' });
+    await every.fill('0');
+    await button(page, 'Save').click();
+    await expect(every).toBeFocused();
+    await expectInvalid(every, true);
+    await expectInvalid(amountField(page), true);
+  });
+
+  test('the budget editor marks its fields and takes the focus to the first', async ({ page }) => {
+    await continueAsGuest(page);
+    await openBudgets(page);
+    await button(page, 'Budget').click();
+    const dialog = editorDialog(page, 'Add Budget');
+    await expect(dialog).toBeVisible();
+    const name = dialog.getByRole('textbox', { name: 'Budget name' });
+    const amount = dialog.getByRole('textbox', { name: 'Budget amount' });
+    const save = dialog.getByRole('button', { name: 'Save', exact: true });
+    await expectInvalid(name, false);
+
+    await save.click();
+    await expectToast(page, 'Missing value', 'Please enter both name and budget.');
+    await expectInvalid(name, true);
+    await expectInvalid(amount, true);
+    await expect(name).toBeFocused();
+
+    // Typing clears the name's mark and leaves the focus where it is.
+    await name.pressSequentially('Goa');
+    await expectInvalid(name, false);
+    await expectInvalid(amount, true);
+    await expect(name).toBeFocused();
+
+    await amount.fill('abc');
+    await save.click();
+    await expectToast(page, 'Invalid value', 'Please enter valid value');
+    await expectInvalid(amount, true);
+    await expect(amount).toBeFocused();
+    await expect(focused(page)).toHaveCount(1);
+    await amount.fill('5000');
+    await save.click();
+    await expect(dialog).toBeHidden();
+    await expect(card(page, 'Goa')).toBeVisible();
   });
 });
