@@ -3,7 +3,7 @@
 // announced, rows read whole, the calendar's names, and charts told in words.
 import type { Locator, Page } from '@playwright/test';
 
-import { continueAsGuest } from './accountSupport';
+import { continueAsGuest, openAccountTab, row as accountRow } from './accountSupport';
 import { card, editorDialog, openBudgets, tab } from './budgetSupport';
 import {
   amountField,
@@ -270,5 +270,24 @@ test.describe('form errors', () => {
     await save.click();
     await expect(dialog).toBeHidden();
     await expect(card(page, 'Goa')).toBeVisible();
+  });
+});
+
+test.describe('the Account tab', () => {
+  test("every row's line is read, with or without an action", async ({ page }) => {
+    await continueAsGuest(page);
+    await openAccountTab(page);
+    // A row without an action reads as its two lines.
+    await expect(page.getByText('Version 1.0.0', { exact: true })).toBeVisible();
+    expect(await readTexts(page)).toEqual(expect.arrayContaining(['App Version', 'Version 1.0.0']));
+    // A row with one is a button named by its title, its line the description.
+    for (const [title, line] of [
+      ['Categories', 'Add or remove your custom categories'],
+      ['Export to Excel', 'Download your expense data as an Excel sheet'],
+      ['Privacy Policy', 'Our privacy policy'],
+      ['Contact Us', 'Send your feedback or report any issues you encounter.'],
+    ] as const) {
+      await expect(accountRow(page, title)).toHaveAccessibleDescription(line);
+    }
   });
 });
