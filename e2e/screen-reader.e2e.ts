@@ -3,7 +3,13 @@
 // announced, rows read whole, the calendar's names, and charts told in words.
 import type { Locator, Page } from '@playwright/test';
 
-import { continueAsGuest, openAccountTab, row as accountRow } from './accountSupport';
+import {
+  accountWithProfile,
+  continueAsGuest,
+  logInAs,
+  openAccountTab,
+  row as accountRow,
+} from './accountSupport';
 import { card, editorDialog, openBudgets, tab } from './budgetSupport';
 import {
   amountField,
@@ -14,7 +20,7 @@ import {
   pickCategory,
 } from './editorSupport';
 import { expect, test } from './fixtures';
-import { seedGuestLedger } from './ledgerSeed';
+import { dateText, dayInZone, seedGuestLedger } from './ledgerSeed';
 import { openLogin, openSignup } from './signinSupport';
 import { readTexts } from './support/readingTree';
 import { expectAccessible } from './support/axe';
@@ -288,6 +294,60 @@ test.describe('the Account tab', () => {
       ['Contact Us', 'Send your feedback or report any issues you encounter.'],
     ] as const) {
       await expect(accountRow(page, title)).toHaveAccessibleDescription(line);
+    }
+  });
+
+  const DATA = [
+    'Export to Excel',
+    'Sync Guest Data',
+    'Recurring transactions',
+    'Import transactions',
+    'Back up to a file',
+    'Restore from a file',
+  ];
+  /** The Data rows shown, in the page's order. */
+  const dataRows = async (page: Page) =>
+    (await page.getByRole('button').filter({ visible: true }).allInnerTexts())
+      .map((name) => DATA.find((title) => name.split('\n')[0]?.trim().endsWith(title)))
+      .filter((title) => title !== undefined);
+
+  test("a guest's Data rows: the new rows after the export", async ({ page }) => {
+    await continueAsGuest(page);
+    await openAccountTab(page);
+    await expect(accountRow(page, 'Restore from a file')).toBeVisible();
+    expect(await dataRows(page)).toEqual(DATA.filter((title) => title !== 'Sync Guest Data'));
+  });
+
+  test("an account's Data rows: the sync right after the export, the new rows after it", async ({
+    page,
+    cloud,
+  }) => {
+    const zone = 'Asia/Kolkata';
+    await seedGuestLedger(page, {
+      expenses: [
+        {
+          id: 'tea',
+          amount: 20,
+          transType: 'Expense',
+          category: 'Food',
+          description: 'Tea',
+          date: dateText(zone, dayInZone(zone)),
+        },
+      ],
+    });
+    const account = await accountWithProfile(cloud, { firstName: 'Asha', lastName: 'Rao' });
+    try {
+      await logInAs(page, account);
+      await openAccountTab(page);
+      await expect(accountRow(page, 'Sync Guest Data')).toBeVisible();
+      expect(await dataRows(page)).toEqual([
+        'Export to Excel',
+        'Sync Guest Data',
+        'Recurring transactions',
+        'Import transactions',
+      ]);
+    } finally {
+      await account.client.close();
     }
   });
 });

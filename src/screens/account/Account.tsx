@@ -44,10 +44,11 @@ export function Account() {
           </Card>
           <Card title="Data">
             <ExportToExcel />
+            <DataSync />
+            {/* The newer rows after the two the section has always had. */}
             <RecurringRow />
             <ImportTransactions />
             <GuestBackup />
-            <DataSync />
           </Card>
           <Card title="About us">
             <AppVersion />
