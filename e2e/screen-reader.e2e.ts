@@ -14,15 +14,16 @@ import { card, editorDialog, openBudgets, tab } from './budgetSupport';
 import {
   amountField,
   button,
+  buttonDay,
   descriptionField,
   expectToast,
   openNewTransaction,
   pickCategory,
 } from './editorSupport';
 import { expect, test } from './fixtures';
-import { dateText, dayInZone, seedGuestLedger } from './ledgerSeed';
+import { dateText, dayInZone, seedGuestLedger, type CalendarDay } from './ledgerSeed';
 import { openLogin, openSignup } from './signinSupport';
-import { readTexts } from './support/readingTree';
+import { readingTree, readTexts } from './support/readingTree';
 import { expectAccessible } from './support/axe';
 
 const focused = (page: Page) => page.locator(':focus');
@@ -349,5 +350,73 @@ test.describe('the Account tab', () => {
     } finally {
       await account.client.close();
     }
+  });
+});
+
+test.describe('the date dialog', () => {
+  const MONTHS = [
+    'January',
+    'February',
+    'March',
+    'April',
+    'May',
+    'June',
+    'July',
+    'August',
+    'September',
+    'October',
+    'November',
+    'December',
+  ];
+  const inFull = ({ year, month, day }: CalendarDay) => `${day} ${MONTHS[month]} ${year}`;
+  const two = (n: number) => String(n).padStart(2, '0');
+
+  test('names days in full, reads the typed day first and keeps hidden parts out', async ({
+    page,
+  }, testInfo) => {
+    const zone = testInfo.project.use.timezoneId ?? 'Asia/Kolkata';
+    const today = dayInZone(zone);
+    await continueAsGuest(page);
+    await openNewTransaction(page);
+    await button(page, /^Date: /).click();
+    const dialog = page.getByRole('dialog', { name: 'Select date' });
+    await expect(dialog.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+
+    // Each day button says its whole day; none is a bare number.
+    await expect(dialog.getByRole('button', { name: inFull(today), exact: true })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: /^\d{1,2}$/ })).toHaveCount(0);
+    // The year list and the typed field, not shown, are not read.
+    await expect(dialog.getByRole('button', { name: /^\d{4}$/ })).toHaveCount(0);
+    await expect(dialog.getByRole('textbox')).toHaveCount(0);
+    const years = (await readingTree(page)).filter(
+      (node) => node.role === 'button' && /^\d{4}$/.test(node.name),
+    );
+    expect(years).toEqual([]);
+    await expectAccessible(page, 'Date dialog');
+
+    // The year list, once opened, is read.
+    await dialog
+      .getByRole('button', { name: `${MONTHS[today.month]} ${today.year}`, exact: true })
+      .click();
+    await expect(
+      dialog.getByRole('button', { name: String(today.year), exact: true }),
+    ).toBeVisible();
+    await dialog.getByRole('button', { name: String(today.year), exact: true }).click();
+
+    // The typed field: named by its label, the day first, as the app writes days.
+    await dialog.getByRole('button', { name: 'Type in date' }).click();
+    const field = dialog.getByRole('textbox', { name: 'Select date (DD/MM/YYYY)', exact: true });
+    await expect(field).toBeVisible();
+    await expect(field).toHaveValue(`${two(today.day)}/${two(today.month + 1)}/${today.year}`);
+    await expect(dialog.getByRole('button', { name: inFull(today), exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'Date dialog, typed');
+
+    // A day typed day first is the day taken (the 12th of its month, so no order reads alike).
+    const typed = { ...dayInZone(zone, -40), day: 12 };
+    await field.fill('');
+    await field.pressSequentially(`12${two(typed.month + 1)}${typed.year}`);
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog).toBeHidden();
+    await expect(button(page, `Date: ${buttonDay(typed)}`)).toBeVisible();
   });
 });

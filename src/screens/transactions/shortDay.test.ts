@@ -1,4 +1,4 @@
-import { dateButtonText, heldDateOf, readShortDay } from './shortDay';
+import { dateButtonText, heldDateOf, readShortDay, spokenCalendarDay } from './shortDay';
 
 const ymd = (d: Date | undefined) =>
   d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()];
@@ -38,5 +38,15 @@ describe('the date button', () => {
 
   it('holds today at midnight', () => {
     expect(heldDateOf('', today).getHours()).toBe(0);
+  });
+});
+
+describe('a calendar day, spoken', () => {
+  it.each([
+    [2027, 0, 4, '4 January 2027'],
+    [2028, 1, 29, '29 February 2028'],
+    [2025, 11, 31, '31 December 2025'],
+  ])('%i-%i-%i is %j', (year, month, day, spoken) => {
+    expect(spokenCalendarDay(year, month, day)).toBe(spoken);
   });
 });

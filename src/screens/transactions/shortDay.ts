@@ -34,3 +34,23 @@ export function dateButtonText(date: Date): string {
 export function heldDateOf(selectedDate: unknown, today: Date): Date {
   return readShortDay(selectedDate) ?? localMidnight(today);
 }
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** A calendar day as a screen reader says it, day first as the app writes it: "4 January 2027". */
+export function spokenCalendarDay(year: number, month: number, day: number): string {
+  return `${day} ${MONTH_NAMES[month] ?? ''} ${year}`;
+}

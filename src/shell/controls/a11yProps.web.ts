@@ -70,7 +70,9 @@ function onMenuKeyDown(event: KeyEvent) {
 
 export const a11y: A11yProps = {
   heading: (level) => ({ role: 'heading', 'aria-level': level }) as TextProps,
-  hiddenWhen: (hidden) => (hidden ? ({ inert: true } as ViewProps) : {}),
+  // Inert takes it out of reach; aria-hidden says so to readers that look at the page's
+  // attributes alone.
+  hiddenWhen: (hidden) => (hidden ? ({ inert: true, 'aria-hidden': true } as ViewProps) : {}),
   groupKeys: (options) => ({ onKeyDown: onKeyDown(options) }) as ViewProps,
   menuKeys: () => ({ onKeyDown: onMenuKeyDown }) as ViewProps,
   // The page names the control by its own text; the line under it, hidden from that text, is
