@@ -420,3 +420,83 @@ test.describe('the date dialog', () => {
     await expect(button(page, `Date: ${buttonDay(typed)}`)).toBeVisible();
   });
 });
+
+test.describe('charts', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const apart = (a: Box, b: Box) =>
+    a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+  const within = (inner: Box, outer: Box) =>
+    inner.x >= outer.x - 0.5 &&
+    inner.y >= outer.y - 0.5 &&
+    inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+    inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+  test('the donut writes only the values that fit, and each chart tells its values', async ({
+    page,
+  }, testInfo) => {
+    const zone = testInfo.project.use.timezoneId ?? 'Asia/Kolkata';
+    const date = dateText(zone, dayInZone(zone));
+    const small = ['Tea', 'Milk', 'Bus', 'Gum', 'Pens', 'Soap', 'Salt', 'Ink'];
+    const spend = (id: string, category: string, amount: number, transType = 'Expense') => ({
+      id,
+      amount,
+      transType: transType as 'Expense' | 'Income',
+      category,
+      description: category,
+      date,
+    });
+    await seedGuestLedger(page, {
+      expenses: [
+        spend('rent', 'Rent', 9000),
+        ...small.map((category, i) => spend(`s${i}`, category, 10)),
+        spend('pay', 'Salary', 20000, 'Income'),
+      ],
+    });
+    await continueAsGuest(page);
+    await tab(page, 'Matrix').click();
+
+    // The donut: every slice in its words and its legend, only the values that fit on the card.
+    const donut = page.getByRole('img', { name: /^Expense by Categories: / });
+    await expect(donut).toBeVisible();
+    // In the order the slices are drawn, which is the ledger's.
+    const words = (await donut.getAttribute('aria-label')) ?? '';
+    expect(words.replace('Expense by Categories: ', '').split(', ').sort()).toEqual(
+      ['Rent 99.1%', ...small.map((c) => `${c} 0.1%`)].sort(),
+    );
+    // The legend beside the donut holds every slice.
+    const legend = donut.locator('xpath=..');
+    for (const category of small) {
+      await expect(legend.getByText(category, { exact: true })).toBeVisible();
+    }
+    const chart = (await donut.locator('svg').first().boundingBox()) as Box;
+    const written: Box[] = [];
+    for (const label of await donut.locator('svg text').all()) {
+      if ((await label.textContent())?.trim()) written.push((await label.boundingBox()) as Box);
+    }
+    expect(written.length).toBeGreaterThan(0);
+    expect(written.length).toBeLessThan(small.length + 1);
+    for (const [i, box] of written.entries()) {
+      expect(within(box, chart), `value ${i} inside the chart`).toBe(true);
+      for (const other of written.slice(i + 1)) expect(apart(box, other)).toBe(true);
+    }
+    await expect(page.getByRole('img', { name: /^Income by Categories: / })).toHaveAccessibleName(
+      'Income by Categories: Salary 100.0%',
+    );
+
+    // Income against expense, by its amounts.
+    await expect(page.getByRole('img', { name: /^Income Vs Expense: / })).toHaveAccessibleName(
+      'Income Vs Expense: Income ₹20,000.00, Expense ₹9,080.00, Balance ₹ 10,920.00',
+    );
+
+    // The distribution: each bar's label and value, this month's (or week's) last.
+    const bars = page.getByRole('img', { name: /^Expense Distribution by / });
+    await expect(bars).toHaveAccessibleName(
+      /^Expense Distribution by months: (\w{3} ₹\d+\.\d{2}K, ){5}\w{3} ₹9\.08K$/,
+    );
+    await page.getByRole('radio', { name: 'Weeks', exact: true }).click();
+    await expect(bars).toHaveAccessibleName(
+      /^Expense Distribution by weeks: (Week \d{1,2} ₹\d+\.\d{2}K, ){5}Week \d{1,2} ₹9\.08K$/,
+    );
+    await expectAccessible(page, 'Matrix with its charts told');
+  });
+});
