@@ -13,12 +13,15 @@ const iconSets = {
   '@expo/vector-icons/MaterialCommunityIcons': ownIconSet,
   'react-native-vector-icons/MaterialCommunityIcons': ownIconSet,
 };
-// The parts of the calendar dialog that stay drawn while not shown, kept out of the Tab order.
+// The parts of the calendar dialog that stay drawn while not shown, kept out of the Tab order,
+// and those that name themselves better: the typed-day field and the day buttons.
 const calendarDir = path.join('react-native-paper-dates', 'lib', 'module', 'Date');
 const inReach = path.join(__dirname, 'src/screens/editor/calendarInReach');
 const calendarParts = {
   './YearPicker': path.join(inReach, 'YearPicker.tsx'),
   './AnimatedCrossView': path.join(inReach, 'AnimatedCrossView.tsx'),
+  './DatePickerInputWithoutModal': path.join(inReach, 'DateInput.tsx'),
+  './Day': path.join(inReach, 'Day.tsx'),
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

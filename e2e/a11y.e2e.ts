@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { accountWithProfile, logInAs } from './accountSupport';
-import { addBudget, card, cardMenu, openBudgets, tab } from './budgetSupport';
+import { addBudget, card, cardMenu, openBudgets, openCardMenu, tab } from './budgetSupport';
 import { button, openNewTransaction, row, text } from './editorSupport';
 import { expect, test, uniqueEmail } from './fixtures';
 import { dateText, dayInZone, seedGuestLedger } from './ledgerSeed';
@@ -86,6 +86,11 @@ test("a guest's tabs, screens, sheets and dialogs", async ({ page }, testInfo) =
 
   await openNewTransaction(page);
   await expectAccessible(page, 'Editor (new)');
+  await button(page, 'Repeat: Never').click();
+  await expect(page.getByRole('dialog', { name: 'Repeat' })).toBeVisible();
+  await expectAccessible(page, 'Repeat sheet');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Repeat' })).toBeHidden();
   await button(page, /^Category: /).click();
   await expect(page.getByRole('dialog', { name: 'Categories' })).toBeVisible();
   await expectAccessible(page, 'Category sheet');
@@ -119,6 +124,10 @@ test("a guest's tabs, screens, sheets and dialogs", async ({ page }, testInfo) =
   await expect(heading(page, 'Goa Trip')).toBeVisible();
   await expectAccessible(page, 'Budget details');
   await back(page);
+  await openCardMenu(page, 'Goa Trip');
+  await expectAccessible(page, 'Budget card menu');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toBeHidden();
   await cardMenu(page, 'Goa Trip', 'Delete');
   const question = page.getByRole('alertdialog', { name: 'Delete Budget' });
   await expect(question).toBeVisible();

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { openAccountTab } from './accountSupport';
 import { openBudgetCards, openGuestLedger, openMatrix } from './appearanceSupport';
-import { cardMenu, tab } from './budgetSupport';
+import { cardMenu, openCardMenu, tab } from './budgetSupport';
 import { button, openNewTransaction, row } from './editorSupport';
 import { expect, test } from './fixtures';
 import { violations } from './support/axe';
@@ -113,6 +113,12 @@ for (const { scheme, media } of PALETTES) {
 
     await openNewTransaction(page);
     await checkScreen(page, scheme, 'editor');
+    await button(page, 'Repeat: Never').click();
+    const repeat = page.getByRole('dialog', { name: 'Repeat' });
+    await expect(repeat).toBeVisible();
+    await checkScreen(page, scheme, 'repeat-sheet');
+    await page.keyboard.press('Escape');
+    await expect(repeat).toBeHidden();
     await button(page, 'Cancel').click();
     await expect(row(page, 'Lunch')).toBeVisible();
 
@@ -121,6 +127,10 @@ for (const { scheme, media } of PALETTES) {
 
     await openBudgetCards(page);
     await checkScreen(page, scheme, 'budgets');
+    await openCardMenu(page, 'Party');
+    await checkScreen(page, scheme, 'card-menu');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toBeHidden();
     await cardMenu(page, 'Party', 'Delete');
     const question = page.getByRole('alertdialog');
     await expect(question).toBeVisible();

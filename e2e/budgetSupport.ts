@@ -68,12 +68,23 @@ async function openMenu(page: Page, dots: Locator, option: string): Promise<void
   await item.click();
 }
 
-/** Opens the card's menu (the three dots at its top right) and taps an option. */
-export async function cardMenu(page: Page, name: string, option: 'Edit' | 'Delete') {
-  const dots = card(page, name)
+const cardDots = (page: Page, name: string) =>
+  card(page, name)
     .locator('..')
     .getByRole('button', { name: `${name} options`, exact: true });
-  await openMenu(page, dots, option);
+
+/** Opens the card's menu (the three dots at its top right) and taps an option. */
+export async function cardMenu(page: Page, name: string, option: 'Edit' | 'Delete') {
+  await openMenu(page, cardDots(page, name), option);
+}
+
+/** Opens the card's menu and leaves it open. */
+export async function openCardMenu(page: Page, name: string): Promise<void> {
+  const menu = page.getByRole('menu');
+  await expect(async () => {
+    if (!(await menu.isVisible())) await cardDots(page, name).click();
+    await expect(menu).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Opens the details' header menu and taps an option. */

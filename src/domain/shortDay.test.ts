@@ -1,4 +1,4 @@
-import { readShortDay } from './shortDay';
+import { readShortDay, spokenCalendarDay } from './shortDay';
 
 const ymd = (d: Date | undefined) =>
   d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()];
@@ -21,5 +21,15 @@ describe('reading a short day', () => {
     [42, undefined],
   ])('%j gives %j', (text, expected) => {
     expect(ymd(readShortDay(text))).toEqual(expected);
+  });
+});
+
+describe('a calendar day, spoken', () => {
+  it.each([
+    [2027, 0, 4, '4 January 2027'],
+    [2028, 1, 29, '29 February 2028'],
+    [2025, 11, 31, '31 December 2025'],
+  ])('%i-%i-%i is %j', (year, month, day, spoken) => {
+    expect(spokenCalendarDay(year, month, day)).toBe(spoken);
   });
 });

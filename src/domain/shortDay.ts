@@ -29,3 +29,23 @@ export function recordDateOf(value: string): string | undefined {
   const day = readShortDay(value);
   return day && toDateText(day);
 }
+
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+/** A calendar day as a screen reader says it, day first as the app writes it: "4 January 2027". */
+export function spokenCalendarDay(year: number, month: number, day: number): string {
+  return `${day} ${MONTH_NAMES[month] ?? ''} ${year}`;
+}

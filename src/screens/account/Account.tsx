@@ -47,9 +47,10 @@ export function Account({ fileRows }: AccountProps) {
           </Card>
           <Card title="Data">
             <ExportToExcel />
+            <DataSync />
+            {/* The newer rows after the two the section has always had. */}
             <RecurringRow />
             {fileRows}
-            <DataSync />
           </Card>
           <Card title="About us">
             <AppVersion />

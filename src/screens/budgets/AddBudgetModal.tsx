@@ -5,12 +5,13 @@ import { Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from '
 import { DialogModal } from '../../shell/controls/DialogModal';
 import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
 import { LengthHint } from '../../shell/controls/LengthHint';
+import { moveFocus } from '../../shell/controls/moveFocus';
 import { nativeDriver } from '../../shell/controls/nativeDriver';
 import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { showToast } from '../../shell/notices/showToast';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
-import { checkEntry, type BudgetEntry } from './budgetEntry';
+import { checkEntry, entryMarks, type BudgetEntry, type EntryMarks } from './budgetEntry';
 import { dismissKeyboard } from './dismissKeyboard';
 
 /** An edited budget's name and amount as text (and its dates, which the editor does not show). */
@@ -104,6 +105,8 @@ export function AddBudgetModal({ isVisible, onClose, onSave, initialData }: AddB
   );
 }
 
+const NO_MARKS: EntryMarks = { name: false, budget: false };
+
 type BudgetFieldsProps = {
   initialData: BudgetInitialData | null | undefined;
   submitLabel: 'Save' | 'Update';
@@ -116,36 +119,60 @@ function BudgetFields({ initialData, submitLabel, onCancel, onSave }: BudgetFiel
   const styles = useThemedStyles(makeStyles);
   const [name, setName] = useState(initialData?.name ?? '');
   const [amount, setAmount] = useState(initialData?.budget ?? '');
+  // Set by a refused save, each cleared by typing in its field; the focus goes to the first.
+  const [marks, setMarks] = useState<EntryMarks>(NO_MARKS);
+  // A new value at each refused save (typing clears a mark, but never moves the focus).
+  const [focusTo, setFocusTo] = useState<{ field: keyof EntryMarks } | null>(null);
+  const nameRef = useRef<TextInput>(null);
+  const amountRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    if (focusTo) moveFocus((focusTo.field === 'name' ? nameRef : amountRef).current);
+  }, [focusTo]);
 
   const submit = () => {
-    const check = checkEntry({ name, budget: amount });
+    const entry = { name, budget: amount };
+    const check = checkEntry(entry);
     if (!check.ok) {
+      const marked = entryMarks(entry);
+      setMarks(marked);
+      setFocusTo({ field: marked.name ? 'name' : 'budget' });
       showToast('error', check.title, check.message, 'top');
       return;
     }
-    onSave({ name, budget: amount });
+    onSave(entry);
   };
 
   return (
     <>
       <TextInput
+        ref={nameRef}
         value={name}
-        onChangeText={setName}
+        onChangeText={(text) => {
+          setName(text);
+          setMarks((last) => (last.name ? { ...last, name: false } : last));
+        }}
         placeholder="Event name"
         placeholderTextColor={p.budgets.editorPlaceholder}
         accessibilityLabel="Budget name"
+        aria-invalid={marks.name}
         maxLength={TEXT_LIMITS.budgetName}
-        style={styles.field}
+        style={[styles.field, marks.name && styles.invalid]}
       />
       <LengthHint length={name.length} max={TEXT_LIMITS.budgetName} />
       <TextInput
+        ref={amountRef}
         value={amount}
-        onChangeText={setAmount}
+        onChangeText={(text) => {
+          setAmount(text);
+          setMarks((last) => (last.budget ? { ...last, budget: false } : last));
+        }}
         placeholder="Budget amount"
         placeholderTextColor={p.budgets.editorPlaceholder}
         accessibilityLabel="Budget amount"
+        aria-invalid={marks.budget}
         keyboardType="numeric"
-        style={styles.field}
+        style={[styles.field, marks.budget && styles.invalid]}
       />
       <View style={styles.buttons}>
         <Pressable
@@ -203,6 +230,9 @@ const makeStyles = (p: Palette) =>
       paddingHorizontal: 12,
       paddingVertical: 10,
       marginBottom: 12,
+    },
+    invalid: {
+      borderColor: p.danger,
     },
     buttons: {
       flexDirection: 'row',

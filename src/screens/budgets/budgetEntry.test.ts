@@ -1,4 +1,4 @@
-import { amountText, budgetRecordOf, checkEntry, readAmount } from './budgetEntry';
+import { amountText, budgetRecordOf, checkEntry, entryMarks, readAmount } from './budgetEntry';
 
 describe('readAmount: the longest leading decimal number', () => {
   it.each<[string, number | undefined]>([
@@ -59,6 +59,22 @@ describe('checkEntry', () => {
     ['\n', 'abc', missing],
   ])('name %j with amount %j', (name, budget, expected) => {
     expect(checkEntry({ name, budget })).toEqual(expected);
+  });
+});
+
+describe('entryMarks: the fields a refused entry marks', () => {
+  it.each([
+    ['', '', { name: true, budget: true }],
+    ['  ', '500', { name: true, budget: false }],
+    ['Trip', ' ', { name: false, budget: true }],
+    // A blank name is what the toast names: the amount, given, is not marked for its value.
+    ['', 'abc', { name: true, budget: false }],
+    ['Trip', 'abc', { name: false, budget: true }],
+    ['Trip', '-5', { name: false, budget: true }],
+    ['Trip', '0', { name: false, budget: true }],
+    ['Trip', '12abc', { name: false, budget: false }],
+  ])('name %j, amount %j: %j', (name, budget, marks) => {
+    expect(entryMarks({ name, budget })).toEqual(marks);
   });
 });
 

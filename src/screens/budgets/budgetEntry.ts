@@ -34,6 +34,19 @@ export function checkEntry(entry: BudgetEntry): EntryCheck {
   return { ok: true, amount };
 }
 
+export type EntryMarks = { name: boolean; budget: boolean };
+
+/**
+ * The fields a refused entry marks: a name or an amount left blank, and an amount that is no
+ * valid value once both are given. Nothing is marked for an entry that passes.
+ */
+export function entryMarks(entry: BudgetEntry): EntryMarks {
+  const name = entry.name.trim() === '';
+  const blankBudget = entry.budget.trim() === '';
+  if (name || blankBudget) return { name, budget: blankBudget };
+  return { name: false, budget: !checkEntry(entry).ok };
+}
+
 /** The record of a valid entry; the name keeps its blanks. Undefined when the amount is not valid. */
 export function budgetRecordOf(entry: BudgetEntry): BudgetRecord | undefined {
   const check = checkEntry(entry);

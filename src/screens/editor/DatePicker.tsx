@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { getFormattedDate } from '../../core/format';
 import type { Palette } from '../../shell/theme/palette';
@@ -15,10 +15,12 @@ export interface DatePickerProps {
   onDateSelect: (day: string) => void;
   /** What a screen reader says before the day; "Date" unless another day is picked. */
   label?: string;
+  /** The button, for a form that takes the focus to it. */
+  ref?: Ref<View>;
 }
 
 // The button never carries a mark of a failed check: it always shows a day it can submit.
-export function DatePicker({ selectedDate, onDateSelect, label = 'Date' }: DatePickerProps) {
+export function DatePicker({ selectedDate, onDateSelect, label = 'Date', ref }: DatePickerProps) {
   const p = usePalette();
   const styles = useThemedStyles(makeStyles);
   // Taken once: the button holds its own day from then on.
@@ -35,6 +37,7 @@ export function DatePicker({ selectedDate, onDateSelect, label = 'Date' }: DateP
   return (
     <>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${shown}`}
         onPress={() => setOpen(true)}

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLedgerSelector, type LedgerState } from '../../core/ledgerStore';
@@ -15,13 +15,15 @@ export interface DropdownProps {
   onSelect: (category: string) => void;
   selectedValue: string;
   isValid: boolean;
+  /** The category button, for a form that takes the focus to it. */
+  ref?: Ref<View>;
 }
 
 const selectCategories = (state: LedgerState) => state.catList;
 
 const NO_RESULTS = 'No results found. You can add your own custom categories in Account section.';
 
-export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
+export function Dropdown({ onSelect, selectedValue, isValid, ref }: DropdownProps) {
   const p = usePalette();
   const styles = useThemedStyles(makeStyles);
   const catList = useLedgerSelector(selectCategories);
@@ -61,8 +63,10 @@ export function Dropdown({ onSelect, selectedValue, isValid }: DropdownProps) {
   return (
     <>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={`Category: ${selection || 'Select'}`}
+        aria-invalid={!isValid}
         onPress={() => setOpen(true)}
         style={({ pressed }) => [
           styles.button,

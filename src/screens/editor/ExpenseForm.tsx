@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { Expense, RecurrenceEnd, RecurrenceStep } from '../../core/records';
 import { RepeatButton, RepeatDetails } from './RepeatFields';
@@ -10,15 +10,18 @@ import { Input } from '../../shell/controls/Input';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { LengthHint } from '../../shell/controls/LengthHint';
+import { moveFocus } from '../../shell/controls/moveFocus';
 import { TEXT_LIMITS } from '../../shell/controls/textLimits';
 import { DatePicker } from './DatePicker';
 import { Dropdown } from './Dropdown';
 import {
   changeField,
+  firstMarkedField,
   initialFormState,
   submitForm,
   type ExpenseRecord,
   type FieldName,
+  type MarkedField,
 } from './expenseForm';
 import { RadioButtons } from './RadioButtons';
 import { firstDayOf } from './repeatDay';
@@ -63,6 +66,17 @@ export function ExpenseForm({
   );
   const [repeatErrors, setRepeatErrors] = useState<RepeatErrors>({});
   const firstDay = firstDayOf(inputs.date.value);
+  // Each refused submit: its message is announced anew and the focus goes to the first marked
+  // field (the repeat part, above the card, takes it itself when it failed).
+  const [refusal, setRefusal] = useState<{ count: number; focus?: MarkedField }>({ count: 0 });
+  const amountRef = useRef<TextInput>(null);
+  const categoryRef = useRef<View>(null);
+  const descriptionRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const fields = { amount: amountRef, category: categoryRef, description: descriptionRef };
+    if (refusal.focus) moveFocus(fields[refusal.focus].current);
+  }, [refusal]);
 
   const repeatChangeHandler = (next: RepeatForm) => {
     setRepeat(next);
@@ -86,6 +100,10 @@ export function ExpenseForm({
     }
     if (!result.ok) setForm(result.state);
     setRepeatErrors(repeatResult.ok ? {} : repeatResult.errors);
+    setRefusal((last) => ({
+      count: last.count + 1,
+      focus: repeatResult.ok && !result.ok ? firstMarkedField(result.state) : undefined,
+    }));
   };
 
   return (
@@ -122,6 +140,7 @@ export function ExpenseForm({
         />
         <View style={styles.amountRow}>
           <Input
+            ref={amountRef}
             style={styles.amount}
             invalid={!inputs.amount.isValid}
             textInputConfig={{
@@ -136,6 +155,7 @@ export function ExpenseForm({
           />
           <View style={styles.category}>
             <Dropdown
+              ref={categoryRef}
               selectedValue={inputs.category.value}
               onSelect={inputChangeHandler('category')}
               isValid={inputs.category.isValid}
@@ -143,6 +163,7 @@ export function ExpenseForm({
           </View>
         </View>
         <Input
+          ref={descriptionRef}
           invalid={!inputs.description.isValid}
           textInputConfig={{
             multiline: true,
@@ -157,7 +178,15 @@ export function ExpenseForm({
         <LengthHint length={inputs.description.value.length} max={TEXT_LIMITS.description} />
       </View>
       {form.showMessage ? (
-        <Text style={styles.message}>Please enter the value for highlighted fields</Text>
+        // Keyed on the refusal, so that a second refused submit is announced again.
+        <Text
+          key={refusal.count}
+          style={styles.message}
+          role="alert"
+          accessibilityLiveRegion="assertive"
+        >
+          Please enter the value for highlighted fields
+        </Text>
       ) : null}
       <View style={styles.buttons}>
         <Button

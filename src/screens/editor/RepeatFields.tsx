@@ -1,12 +1,13 @@
 // The editor's repeat part: the "Repeat" button under the date and, once a repeat is chosen, the
 // custom step and the end below the heading. With "Never" only the button shows.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { dayKeyOfDate } from '../../domain/calendar';
 import type { RecurrenceUnit } from '../../core/records';
 import { ChoiceModal } from '../../shell/controls/ChoiceModal';
 import { Input } from '../../shell/controls/Input';
+import { moveFocus } from '../../shell/controls/moveFocus';
 import MaterialCommunityIcons from '../../shell/controls/MaterialCommunityIcons';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
@@ -16,6 +17,7 @@ import {
   dayText,
   END_OPTIONS,
   endKindLabel,
+  firstRepeatError,
   REPEAT_OPTIONS,
   repeatLabel,
   UNIT_OPTIONS,
@@ -65,6 +67,17 @@ type DetailsProps = {
 export function RepeatDetails({ value, errors, onChange, firstDay }: DetailsProps) {
   const styles = useThemedStyles(makeStyles);
   const [endOpen, setEndOpen] = useState(false);
+  const everyRef = useRef<TextInput>(null);
+  const endDayRef = useRef<View>(null);
+  const timesRef = useRef<TextInput>(null);
+
+  // A refused submit hands new errors: the focus goes to the first field they name.
+  useEffect(() => {
+    const first = firstRepeatError(errors);
+    const fields = { every: everyRef, endDay: endDayRef, times: timesRef };
+    if (first) moveFocus(fields[first].current);
+  }, [errors]);
+
   if (value.repeat === 'never') return null;
 
   const set = (changes: Partial<RepeatForm>) => onChange({ ...value, ...changes });
@@ -85,6 +98,7 @@ export function RepeatDetails({ value, errors, onChange, firstDay }: DetailsProp
         <View style={styles.line}>
           <Text style={styles.text}>Every</Text>
           <Input
+            ref={everyRef}
             style={styles.number}
             invalid={errors.every !== undefined}
             textInputConfig={{
@@ -109,6 +123,7 @@ export function RepeatDetails({ value, errors, onChange, firstDay }: DetailsProp
         {value.endKind === 'onDay' ? (
           // Keyed on the day it starts from: a changed first day redraws it with its own day.
           <DatePicker
+            ref={endDayRef}
             key={value.endDay}
             label="End date"
             selectedDate={value.endDay === '' ? '' : dayText(value.endDay)}
@@ -121,6 +136,7 @@ export function RepeatDetails({ value, errors, onChange, firstDay }: DetailsProp
         {value.endKind === 'afterTimes' ? (
           <>
             <Input
+              ref={timesRef}
               style={styles.number}
               invalid={errors.times !== undefined}
               textInputConfig={{
@@ -168,7 +184,7 @@ function UnitChoice({
           <Pressable
             key={option.value}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onSelect(option.value)}
             style={[styles.unit, selected && styles.unitSelected]}
           >

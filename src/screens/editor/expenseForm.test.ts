@@ -4,11 +4,13 @@ import path from 'node:path';
 import type { Expense } from '../../core/records';
 import {
   changeField,
+  firstMarkedField,
   initialFormState,
   readAmount,
   submitForm,
   type FieldName,
   type FormState,
+  type MarkedField,
 } from './expenseForm';
 
 // Jest runs in Asia/Kolkata.
@@ -181,6 +183,16 @@ describe('submitting', () => {
         isValid: !failed.includes(name),
       });
     }
+  });
+
+  it.each<[string, Partial<Record<FieldName, string>>, MarkedField | undefined]>([
+    ['everything empty', { amount: '', category: '', description: '' }, 'amount'],
+    ['the category and the description', { category: '', description: '' }, 'category'],
+    ['the description alone', { description: ' ' }, 'description'],
+    ['the day alone, which has no mark', { date: '' }, undefined],
+  ])('takes the focus, when %s fail, to the first marked field', (_, change, first) => {
+    const result = submitForm(filled({ ...lunch, ...change }));
+    expect(!result.ok && firstMarkedField(result.state)).toBe(first);
   });
 
   it.each(['12.', '.5', '0.01', ' 8 '])('takes the amount %j', (amount) => {

@@ -107,3 +107,12 @@ export function submitForm(state: FormState): SubmitResult {
   for (const name of FIELDS) marked[name] = { value: inputs[name].value, isValid: validity[name] };
   return { ok: false, state: { inputs: marked, showMessage: true }, validity };
 }
+
+/** The fields that show a mark, in the order the form shows them (the date and type have none). */
+export const MARKED_FIELDS = ['amount', 'category', 'description'] as const;
+export type MarkedField = (typeof MARKED_FIELDS)[number];
+
+/** Where the focus goes after a refused submit: the first marked field, if any is marked. */
+export function firstMarkedField(state: FormState): MarkedField | undefined {
+  return MARKED_FIELDS.find((name) => !state.inputs[name].isValid);
+}

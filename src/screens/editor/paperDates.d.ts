@@ -18,3 +18,18 @@ declare module 'react-native-paper-dates/lib/module/Date/AnimatedCrossView' {
 declare module 'react-native-paper-dates/lib/module/Date/DatePickerModalContent' {
   export { default } from 'react-native-paper-dates/lib/typescript/Date/DatePickerModalContent';
 }
+declare module 'react-native-paper-dates/lib/module/Date/Day' {
+  export { default } from 'react-native-paper-dates/lib/typescript/Date/Day';
+}
+declare module 'react-native-paper-dates/lib/module/Date/DayRange' {
+  export { default } from 'react-native-paper-dates/lib/typescript/Date/DayRange';
+}
+declare module 'react-native-paper-dates/lib/module/Date/dateUtils' {
+  export { daySize } from 'react-native-paper-dates/lib/typescript/Date/dateUtils';
+}
+declare module 'react-native-paper-dates/lib/module/Date/DatePickerInputWithoutModal' {
+  export { default } from 'react-native-paper-dates/lib/typescript/Date/DatePickerInputWithoutModal';
+}
+declare module 'react-native-paper-dates/lib/module/translations/enGB' {
+  export { default } from 'react-native-paper-dates/lib/typescript/translations/enGB';
+}

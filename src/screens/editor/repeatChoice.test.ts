@@ -2,6 +2,7 @@ import type { RecurrenceEnd, RecurrenceStep } from '../../core/records';
 import {
   dayText,
   endLabel,
+  firstRepeatError,
   NO_REPEAT,
   readRepeat,
   repeatFormOf,
@@ -86,6 +87,17 @@ describe('readRepeat', () => {
     for (const [field, pattern] of Object.entries(messages)) {
       expect(result.errors[field as keyof typeof messages]).toMatch(pattern);
     }
+  });
+});
+
+describe('firstRepeatError', () => {
+  it.each([
+    [{}, undefined],
+    [{ times: 'x' }, 'times'],
+    [{ times: 'x', endDay: 'y' }, 'endDay'],
+    [{ times: 'x', every: 'z' }, 'every'],
+  ] as const)('of %j is %j, in the order the fields show', (errors, first) => {
+    expect(firstRepeatError(errors)).toBe(first);
   });
 });
 

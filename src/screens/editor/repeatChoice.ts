@@ -79,6 +79,11 @@ export function repeatFormOf(step: RecurrenceStep, end: RecurrenceEnd): RepeatFo
 export type RepeatField = 'every' | 'endDay' | 'times';
 export type RepeatErrors = Partial<Record<RepeatField, string>>;
 
+/** The first field of the repeat part, in the order it shows them, that a check failed. */
+export function firstRepeatError(errors: RepeatErrors): RepeatField | undefined {
+  return (['every', 'endDay', 'times'] as const).find((field) => errors[field] !== undefined);
+}
+
 export type RepeatResult =
   | { ok: true; repeat: { step: RecurrenceStep; end: RecurrenceEnd } | undefined }
   | { ok: false; errors: RepeatErrors };

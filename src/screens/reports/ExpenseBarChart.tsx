@@ -5,6 +5,7 @@ import { BarChart } from 'react-native-gifted-charts';
 import { a11y } from '../../shell/controls/a11yProps';
 import type { Expense } from '../../core/records';
 import { fonts } from './chartFonts';
+import { distributionWords } from './chartWords';
 import {
   AXIS_LABEL_WIDTH,
   axisLabels,
@@ -86,7 +87,11 @@ export function ExpenseBarChart({ expenses }: Props) {
         </View>
       }
     >
-      <View onLayout={(event) => setChartWidth(Math.floor(event.nativeEvent.layout.width))}>
+      <View
+        role="img"
+        aria-label={distributionWords(bars, currencySymbol, mode)}
+        onLayout={(event) => setChartWidth(Math.floor(event.nativeEvent.layout.width))}
+      >
         <BarChart
           data={bars}
           scrollRef={scrollRef}

@@ -7,6 +7,7 @@ import type { IconName } from '../../shell/controls/icons';
 import { fonts } from './chartFonts';
 import type { Palette } from '../../shell/theme/palette';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
+import { incomeExpenseWords } from './chartWords';
 import { incomeExpenseFigures, type IncomeExpenseFigures } from './incomeExpense';
 import { ReportCard } from './ReportCard';
 import { useOpenReport } from './useOpenReport';
@@ -40,7 +41,12 @@ export function StcBarChart({ transactions }: Props) {
         />
       }
     >
-      <View style={styles.bar} testID="income-expense-bar">
+      <View
+        style={styles.bar}
+        testID="income-expense-bar"
+        role="img"
+        aria-label={incomeExpenseWords(TITLE, legend)}
+      >
         <View style={{ width: `${shares.income}%`, backgroundColor: r.incomeMark }} />
         <View style={{ width: `${shares.expense}%`, backgroundColor: r.expenseMark }} />
         <View style={{ width: `${shares.balance}%`, backgroundColor: balanceColor }} />

@@ -8,7 +8,8 @@ import { clampedFont } from '../../shell/theme/scaleFont';
 import { usePalette, useThemedStyles } from '../../shell/theme/ThemeContext';
 import { keptSlices, type CategorySlice } from './categorySlices';
 import { fonts } from './chartFonts';
-import { donutLabelPadding, donutLabelShifts } from './donutLabels';
+import { donutWords } from './chartWords';
+import { donutLabelPadding, donutLabelShifts, shownDonutLabels } from './donutLabels';
 import { ReportCard } from './ReportCard';
 import { useOpenReport } from './useOpenReport';
 import { ViewReportButton } from './ViewReportButton';
@@ -16,6 +17,8 @@ import { ViewReportButton } from './ViewReportButton';
 const TEXT_SIZE = 9;
 /** The outline and dividers of the slices, where the palette draws them. */
 const EDGE = 1.5;
+/** The room the chart keeps round the ring for a stroke. */
+const STROKE_ROOM = 15;
 
 type Props = { title: string; data: CategorySlice[]; transactions: Expense[] };
 
@@ -26,20 +29,26 @@ export function UDPieChart({ title, data, transactions }: Props) {
   const styles = useThemedStyles(makeStyles);
   const radius = clampedFont(55, 65, 70);
   const innerRadius = clampedFont(35, 45, 50);
-  const slices = useMemo(() => {
-    const kept = keptSlices(data);
-    const shifts = donutLabelShifts(kept, radius, TEXT_SIZE);
+  const slices = useMemo(() => keptSlices(data), [data]);
+  const padding = donutLabelPadding(slices, TEXT_SIZE);
+  const drawn = useMemo(() => {
+    const shifts = donutLabelShifts(slices, radius, TEXT_SIZE);
+    // A value that does not fit beside its slice is left to the legend.
+    const shown = shownDonutLabels(slices, shifts, radius, TEXT_SIZE, {
+      horizontal: radius + STROKE_ROOM / 2 + padding.horizontal / 2,
+      vertical: radius + STROKE_ROOM / 2 + padding.vertical / 2,
+    });
     // A lone slice has its value on the ring itself; the others stand beside it, on the card.
-    const textColor = kept.length === 1 ? r.sliceValueOnMark : r.sliceValueText;
-    return kept.map((slice, i) => ({
+    const textColor = slices.length === 1 ? r.sliceValueOnMark : r.sliceValueText;
+    return slices.map((slice, i) => ({
       ...slice,
       ...shifts[i],
+      text: shown[i] ? slice.text : '',
       textColor,
       strokeColor: r.markDivider,
       strokeWidth: EDGE,
     }));
-  }, [data, radius, r]);
-  const padding = donutLabelPadding(slices, TEXT_SIZE);
+  }, [slices, radius, r, padding.horizontal, padding.vertical]);
 
   return (
     <ReportCard
@@ -55,14 +64,14 @@ export function UDPieChart({ title, data, transactions }: Props) {
         <Text style={styles.empty}>No data to display</Text>
       ) : (
         <View style={styles.body}>
-          <View role="img" accessibilityLabel={`${title} chart`}>
+          <View role="img" accessibilityLabel={donutWords(title, slices)}>
             <PieChart
-              data={slices}
+              data={drawn}
               donut
               radius={radius}
               innerRadius={innerRadius}
               // The chart keeps room for a stroke this wide; each slice draws its own edge.
-              strokeWidth={15}
+              strokeWidth={STROKE_ROOM}
               strokeColor={r.markDivider}
               innerCircleColor={p.surface}
               innerCircleBorderWidth={EDGE}

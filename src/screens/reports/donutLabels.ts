@@ -51,3 +51,74 @@ export function donutLabelPadding(
   const height = CAP_EM * textSize + GAP;
   return { horizontal: Math.ceil(2 * width), vertical: Math.ceil(2 * height) };
 }
+
+export type LabelBox = { left: number; right: number; top: number; bottom: number };
+
+/**
+ * The box a value's text takes, from the donut's middle, as this module estimates it: the kit
+ * starts the text at the ring's outer edge beside the slice's middle (`fraction` of the way
+ * round), moved by the shift.
+ */
+export function labelBox(
+  fraction: number,
+  text: string,
+  shift: LabelShift,
+  radius: number,
+  textSize: number,
+): LabelBox {
+  const angle = 2 * Math.PI * fraction;
+  const x = radius * Math.sin(angle) - textSize / 1.8 + shift.shiftTextX;
+  const baseline = -radius * Math.cos(angle) + shift.shiftTextY;
+  return {
+    left: x,
+    right: x + text.length * CHAR_EM * textSize,
+    top: baseline - CAP_EM * textSize,
+    bottom: baseline,
+  };
+}
+
+const overlaps = (a: LabelBox, b: LabelBox) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * Which values the donut writes: a value that would cross one already written, or stand past
+ * the chart's edge (`reach` from the middle, across and down), is left out; the legend still
+ * holds it. The larger shares are placed first, so a crowd of small slices gives way to them.
+ */
+export function shownDonutLabels(
+  slices: readonly { value: number; text?: string }[],
+  shifts: readonly LabelShift[],
+  radius: number,
+  textSize: number,
+  reach: { horizontal: number; vertical: number },
+): boolean[] {
+  const total = slices.reduce((sum, slice) => sum + slice.value, 0);
+  if (slices.length < 2 || !(total > 0)) return slices.map(() => true);
+  let before = 0;
+  const boxes = slices.map((slice, i) => {
+    const box = labelBox(
+      (before + slice.value / 2) / total,
+      slice.text ?? '',
+      shifts[i] ?? { shiftTextX: 0, shiftTextY: 0 },
+      radius,
+      textSize,
+    );
+    before += slice.value;
+    return box;
+  });
+  const order = slices.map((_, i) => i).sort((a, b) => slices[b]!.value - slices[a]!.value);
+  const shown = slices.map(() => false);
+  const placed: LabelBox[] = [];
+  for (const i of order) {
+    const box = boxes[i]!;
+    const inside =
+      box.left >= -reach.horizontal &&
+      box.right <= reach.horizontal &&
+      box.top >= -reach.vertical &&
+      box.bottom <= reach.vertical;
+    if (!inside || placed.some((other) => overlaps(box, other))) continue;
+    placed.push(box);
+    shown[i] = true;
+  }
+  return shown;
+}

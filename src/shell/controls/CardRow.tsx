@@ -29,7 +29,11 @@ export function CardRow({
 }: CardRowProps) {
   const styles = useThemedStyles(makeStyles);
   const id = useId();
-  const names = a11y.described({ id, name: rowTitle, description: rowDescription });
+  // A row with an action is a button named by its title, its line the description; a row
+  // without one is read as its two lines.
+  const names = onPress
+    ? a11y.described({ id, name: rowTitle, description: rowDescription })
+    : { control: {}, description: {} };
   return (
     <Pressable
       onPress={onPress}

@@ -64,7 +64,7 @@ export function ChoiceModal<T>({
                 <Pressable
                   key={`${index}:${option.label}`}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: isSelected }}
+                  aria-checked={isSelected}
                   tabIndex={isStop ? 0 : -1}
                   onPress={() => setSelected({ value: option.value })}
                   {...a11y.groupKeys({

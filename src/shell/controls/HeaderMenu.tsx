@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 
 import type { Palette } from '../theme/palette';
 import { usePalette, useThemedStyles } from '../theme/ThemeContext';
+import { a11y } from './a11yProps';
 
 export interface HeaderMenuOption {
   title: string;
@@ -70,10 +71,11 @@ export function HeaderMenu({
     setOpen(true);
   };
 
-  const close = () => {
+  // Stable: Paper drops its Escape listener whenever the dismiss handler it was given changes.
+  const close = useCallback(() => {
     closing.current = true;
     setOpen(false);
-  };
+  }, []);
 
   const choose = (option: HeaderMenuOption) => {
     pending.current = option.onPress;
@@ -84,6 +86,8 @@ export function HeaderMenu({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      aria-haspopup="menu"
+      aria-expanded={open}
       hitSlop={8}
       onPress={openMenu}
     >
@@ -102,17 +106,19 @@ export function HeaderMenu({
       anchor={anchor}
     >
       <ClosedMarker onClosed={runPending} />
-      {menuOptions.map((option, index) => (
-        <Menu.Item
-          key={`${index}:${option.title}`}
-          dense
-          title={option.title}
-          onPress={() => choose(option)}
-          style={{ maxWidth, minWidth: Math.min(maxWidth, ROW_MIN_WIDTH) }}
-          contentStyle={styles.itemContent}
-          titleStyle={[styles.title, { fontSize }]}
-        />
-      ))}
+      <View role="menu" aria-label={accessibilityLabel} {...a11y.menuKeys()}>
+        {menuOptions.map((option, index) => (
+          <Menu.Item
+            key={`${index}:${option.title}`}
+            dense
+            title={option.title}
+            onPress={() => choose(option)}
+            style={{ maxWidth, minWidth: Math.min(maxWidth, ROW_MIN_WIDTH) }}
+            contentStyle={styles.itemContent}
+            titleStyle={[styles.title, { fontSize }]}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -15,15 +16,20 @@ export interface InputProps {
   style?: StyleProp<ViewStyle>;
   /** Handed unchanged to the text field. */
   textInputConfig?: Omit<TextInputProps, 'style'>;
+  /** The text field, for a form that takes the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
-export function Input({ invalid = false, style, textInputConfig }: InputProps) {
+// A red border alone says nothing to a screen reader: the field also says that it is invalid.
+export function Input({ invalid = false, style, textInputConfig, ref }: InputProps) {
   const styles = useThemedStyles(makeStyles);
   const multiline = textInputConfig?.multiline === true;
   return (
     <View style={style}>
       <TextInput
         {...textInputConfig}
+        ref={ref}
+        aria-invalid={invalid}
         style={[styles.field, multiline && styles.multiline, invalid && styles.invalid]}
       />
     </View>

@@ -8,6 +8,7 @@ export const a11y: A11yProps = {
       ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
       : {},
   groupKeys: () => ({}),
+  menuKeys: () => ({}),
   described: ({ name, description }) => ({
     control: { accessibilityLabel: name, accessibilityHint: description },
     description: {},

@@ -6,6 +6,7 @@ import type { A11yProps, GroupKeyOptions } from './a11yProps.types';
 // control; React Native's own prop types know none of them, hence the casts.
 type KeyEvent = {
   key: string;
+  target: EventTarget;
   currentTarget: HTMLElement;
   preventDefault: () => void;
   stopPropagation: () => void;
@@ -14,7 +15,7 @@ type KeyEvent = {
 const NEXT = new Set(['ArrowRight', 'ArrowDown']);
 const PREVIOUS = new Set(['ArrowLeft', 'ArrowUp']);
 
-function target(index: number, count: number, key: string): number | undefined {
+function moveTo(index: number, count: number, key: string): number | undefined {
   if (NEXT.has(key)) return (index + 1) % count;
   if (PREVIOUS.has(key)) return (index - 1 + count) % count;
   if (key === 'Home') return 0;
@@ -36,7 +37,7 @@ function onKeyDown({ onActivate, group }: GroupKeyOptions) {
     if (!container) return;
     const items = Array.from(container.querySelectorAll<HTMLElement>(`[role="${group.role}"]`));
     const index = items.indexOf(event.currentTarget);
-    const next = index === -1 ? undefined : target(index, items.length, event.key);
+    const next = index === -1 ? undefined : moveTo(index, items.length, event.key);
     if (next === undefined) return;
     event.preventDefault();
     event.stopPropagation();
@@ -45,10 +46,35 @@ function onKeyDown({ onActivate, group }: GroupKeyOptions) {
   };
 }
 
+// A menu's items go up and down: Left and Right are left to the page.
+const MENU_KEYS = new Set(['ArrowDown', 'ArrowUp', 'Home', 'End']);
+
+function onMenuKeyDown(event: KeyEvent) {
+  if (!MENU_KEYS.has(event.key)) return;
+  const items = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+  if (items.length === 0) return;
+  const at = (event.target as HTMLElement).closest<HTMLElement>('[role="menuitem"]');
+  const index = at ? items.indexOf(at) : -1;
+  // From outside the items, down starts at the first and up at the last.
+  const next =
+    index === -1
+      ? event.key === 'ArrowDown' || event.key === 'Home'
+        ? 0
+        : items.length - 1
+      : moveTo(index, items.length, event.key);
+  if (next === undefined) return;
+  event.preventDefault();
+  event.stopPropagation();
+  items[next]?.focus();
+}
+
 export const a11y: A11yProps = {
   heading: (level) => ({ role: 'heading', 'aria-level': level }) as TextProps,
-  hiddenWhen: (hidden) => (hidden ? ({ inert: true } as ViewProps) : {}),
+  // Inert takes it out of reach; aria-hidden says so to readers that look at the page's
+  // attributes alone.
+  hiddenWhen: (hidden) => (hidden ? ({ inert: true, 'aria-hidden': true } as ViewProps) : {}),
   groupKeys: (options) => ({ onKeyDown: onKeyDown(options) }) as ViewProps,
+  menuKeys: () => ({ onKeyDown: onMenuKeyDown }) as ViewProps,
   // The page names the control by its own text; the line under it, hidden from that text, is
   // its description. A label over all of it would hide what is shown from voice control.
   described: ({ id, description }) =>

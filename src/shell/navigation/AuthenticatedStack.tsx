@@ -6,6 +6,7 @@ import { FilterScreenRoute } from '../../screens/transactions/FilterScreenRoute'
 import { usePalette } from '../theme/ThemeContext';
 import { ExpenseOverview } from './ExpenseOverview';
 import { greenHeader, headerTitleStyle } from './headerStyles';
+import { MainLandmark } from './landmarks';
 import {
   BudgetDetailsScreen,
   ContactScreen,
@@ -27,6 +28,10 @@ export function AuthenticatedStack() {
       <RecurringCatchUp />
       <Stack.Navigator
         initialRouteName="ExpenseOverview"
+        // The tabs mark their own screens: the container holds the tab bar as well.
+        screenLayout={({ route, children }) =>
+          route.name === 'ExpenseOverview' ? children : <MainLandmark>{children}</MainLandmark>
+        }
         screenOptions={{
           headerStyle: greenHeader(p),
           headerTintColor: p.onPrimary,

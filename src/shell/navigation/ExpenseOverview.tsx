@@ -8,6 +8,7 @@ import { faceWeight, greenHeader, headerTitleStyle } from './headerStyles';
 import { Account, BudgetListScreen, Matrix } from './lazyScreens';
 import { TAB_TITLES } from './tabTitles';
 import { AccountIcon, BudgetsIcon, MatrixIcon, TransactionsIcon } from './tabIcons';
+import { TabBarLandmark } from './landmarks';
 import { TabButton, TabScene } from './tabKeyboard';
 
 const Tab = createBottomTabNavigator<ExpenseTabParamList>();
@@ -24,6 +25,7 @@ export function ExpenseOverview() {
     <Tab.Navigator
       initialRouteName="AllExpenses"
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      tabBar={(props) => <TabBarLandmark {...props} />}
       screenOptions={{
         tabBarButton: TabButton,
         headerStyle: { ...greenHeader(p), height: HEADER_HEIGHT + top },

@@ -28,11 +28,14 @@ export function TabButton(props: BottomTabBarButtonProps) {
   );
 }
 
-/** A tab's screen, out of reach of Tab and of screen readers while another tab is open. */
+/**
+ * A tab's screen, the page's main part, out of reach of Tab and of screen readers while another
+ * tab is open.
+ */
 export function TabScene({ children }: { children: ReactNode }) {
   const focused = useIsFocused();
   return (
-    <View style={styles.scene} {...a11y.hiddenWhen(!focused)}>
+    <View role="main" style={styles.scene} {...a11y.hiddenWhen(!focused)}>
       {children}
     </View>
   );

@@ -5,8 +5,9 @@ import Toast, {
   type ToastConfig,
   type ToastConfigParams,
 } from 'react-native-toast-message';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type TouchableOpacityProps } from 'react-native';
 
+import { a11y } from '../controls/a11yProps';
 import type { Palette } from '../theme/palette';
 import { useThemedStyles } from '../theme/ThemeContext';
 import { TOAST_VISIBLE_MS } from './showToast';
@@ -15,7 +16,12 @@ import { UPDATE_TOAST, type UpdateToastProps } from './updateToast';
 
 // A tap on a toast must not take the focus from the field being typed in (a phone's browser
 // would drop its keyboard, and an open dialog would pull the focus back anyway).
-const touchable = { focusable: false } as const;
+// Once hidden, a toast stays drawn off screen with its last texts: it leaves what a screen
+// reader reads with its slide.
+const touchable = (isVisible: boolean): TouchableOpacityProps => ({
+  focusable: false,
+  ...(a11y.hiddenWhen(!isVisible) as TouchableOpacityProps),
+});
 
 // The toast kit's own look (white card, black title, grey second line, a coloured stripe per
 // kind), its colours taken from the palette.
@@ -40,14 +46,24 @@ function makeConfig(p: Palette): ToastConfig {
         {...props}
         {...texts}
         style={styles.success}
-        touchableContainerProps={touchable}
+        touchableContainerProps={touchable(props.isVisible)}
       />
     ),
     error: (props: ToastConfigParams<unknown>) => (
-      <ErrorToast {...props} {...texts} style={styles.error} touchableContainerProps={touchable} />
+      <ErrorToast
+        {...props}
+        {...texts}
+        style={styles.error}
+        touchableContainerProps={touchable(props.isVisible)}
+      />
     ),
     info: (props: ToastConfigParams<unknown>) => (
-      <InfoToast {...props} {...texts} style={styles.info} touchableContainerProps={touchable} />
+      <InfoToast
+        {...props}
+        {...texts}
+        style={styles.info}
+        touchableContainerProps={touchable(props.isVisible)}
+      />
     ),
     [UNDO_TOAST]: (params: ToastConfigParams<UndoToastProps>) => {
       const Kind = { success: SuccessToast, error: ErrorToast, info: InfoToast }[params.props.kind];
@@ -56,7 +72,7 @@ function makeConfig(p: Palette): ToastConfig {
           {...params}
           {...texts}
           style={styles[params.props.kind]}
-          touchableContainerProps={touchable}
+          touchableContainerProps={touchable(params.isVisible)}
           renderTrailingIcon={() => (
             <Pressable
               role="button"
@@ -75,7 +91,7 @@ function makeConfig(p: Palette): ToastConfig {
         {...params}
         {...texts}
         style={styles.info}
-        touchableContainerProps={touchable}
+        touchableContainerProps={touchable(params.isVisible)}
         renderTrailingIcon={() => (
           <Pressable
             role="button"
