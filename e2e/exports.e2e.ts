@@ -131,11 +131,12 @@ test('a title that is a path downloads as one plain name', async ({ page }) => {
   expect(download.suggestedFilename()).toBe('_a_b_c.xlsx');
 });
 
-test('the PDF report downloads as a real PDF under its timed name', async ({ page }) => {
+test('the PDF report downloads as a real PDF under its timed name', async ({ page, testClock }) => {
   test.setTimeout(120_000);
   const requests: string[] = [];
   await openHarness(page, requests);
-  const before = Date.now();
+  // The name's time is the page's: the suite's clock, not this process's.
+  const before = testClock.now();
   const [download] = await Promise.all([
     page.waitForEvent('download', { timeout: 90_000 }),
     page.evaluate(
