@@ -57,6 +57,8 @@ test('the sign-in screens', async ({ page }) => {
 });
 
 test("a guest's tabs, screens, sheets and dialogs", async ({ page }, testInfo) => {
+  // Some twenty axe scans in one road: on a busy machine they take well over a minute.
+  test.setTimeout(180_000);
   const zone = testInfo.project.use.timezoneId ?? 'Asia/Kolkata';
   await seedGuestLedger(page, {
     expenses: [
