@@ -316,7 +316,9 @@ test.describe('the Account tab', () => {
     await continueAsGuest(page);
     await openAccountTab(page);
     await expect(accountRow(page, 'Restore from a file')).toBeVisible();
-    expect(await dataRows(page)).toEqual(DATA.filter((title) => title !== 'Sync Guest Data'));
+    await expect
+      .poll(() => dataRows(page))
+      .toEqual(DATA.filter((title) => title !== 'Sync Guest Data'));
   });
 
   test("an account's Data rows: the sync right after the export, the new rows after it", async ({
@@ -341,12 +343,14 @@ test.describe('the Account tab', () => {
       await logInAs(page, account);
       await openAccountTab(page);
       await expect(accountRow(page, 'Sync Guest Data')).toBeVisible();
-      expect(await dataRows(page)).toEqual([
-        'Export to Excel',
-        'Sync Guest Data',
-        'Recurring transactions',
-        'Import transactions',
-      ]);
+      await expect
+        .poll(() => dataRows(page))
+        .toEqual([
+          'Export to Excel',
+          'Sync Guest Data',
+          'Recurring transactions',
+          'Import transactions',
+        ]);
     } finally {
       await account.client.close();
     }
@@ -458,11 +462,13 @@ test.describe('charts', () => {
     // The donut: every slice in its words and its legend, only the values that fit on the card.
     const donut = page.getByRole('img', { name: /^Expense by Categories: / });
     await expect(donut).toBeVisible();
-    // In the order the slices are drawn, which is the ledger's.
-    const words = (await donut.getAttribute('aria-label')) ?? '';
-    expect(words.replace('Expense by Categories: ', '').split(', ').sort()).toEqual(
-      ['Rent 99.1%', ...small.map((c) => `${c} 0.1%`)].sort(),
-    );
+    // Read until the ledger has loaded: before, the chart says "No Data".
+    const words = async () =>
+      ((await donut.getAttribute('aria-label')) ?? '')
+        .replace('Expense by Categories: ', '')
+        .split(', ')
+        .sort();
+    await expect.poll(words).toEqual(['Rent 99.1%', ...small.map((c) => `${c} 0.1%`)].sort());
     // The legend beside the donut holds every slice.
     const legend = donut.locator('xpath=..');
     for (const category of small) {
