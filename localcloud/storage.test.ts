@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { signOut } from 'firebase/auth';
 import {
   deleteObject,
   getBytes,
@@ -14,7 +14,7 @@ import {
 
 import { sdkClient, type SdkClient } from './sdkClient';
 import { storageRulesText } from './storage/rules';
-import { startTestCloud, type TestCloud } from './testing';
+import { signUpVerified, startTestCloud, type TestCloud } from './testing';
 
 let cloud: TestCloud;
 let owner: SdkClient;
@@ -53,10 +53,10 @@ beforeAll(async () => {
   cloud = await startTestCloud();
   owner = sdkClient(cloud);
   stranger = sdkClient(cloud);
-  const { user } = await createUserWithEmailAndPassword(owner.auth, 'own@example.com', 'pass-123');
+  const user = await signUpVerified(cloud, owner.auth, 'own@example.com', 'pass-123');
   ownerId = user.uid;
   ownerToken = await user.getIdToken();
-  await createUserWithEmailAndPassword(stranger.auth, 'other@example.com', 'pass-123');
+  await signUpVerified(cloud, stranger.auth, 'other@example.com', 'pass-123');
 });
 afterAll(async () => {
   await owner.close();
@@ -413,7 +413,7 @@ describe('requests no SDK sends', () => {
   it('signs out cleanly: a signed-out client is refused, not an error', async () => {
     const client = sdkClient(cloud);
     try {
-      await createUserWithEmailAndPassword(client.auth, 'leaves@example.com', 'pass-123');
+      await signUpVerified(cloud, client.auth, 'leaves@example.com', 'pass-123');
       const uid = client.auth.currentUser?.uid ?? '';
       const name = `feedbacks/${uid}/TICKET-1/1-a.png`;
       await uploadBytes(ref(client.storage, name), new Uint8Array(PNG), png);

@@ -10,7 +10,8 @@ import {
 type Match = RuleMatch<StorageRule>;
 
 function allowed(match: Match | undefined, op: StorageOperation, caller: Caller): boolean {
-  if (!match || caller === null) return false;
+  // Files, like documents, need the token's verified e-mail address.
+  if (!match || caller === null || !caller.verified) return false;
   const who = match.rule[op];
   return who === 'pathUser' && match.vars[STORAGE_PATH_USER] === caller.uid;
 }

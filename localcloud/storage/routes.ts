@@ -27,7 +27,8 @@ function callerOf(ctx: Ctx, header: string | undefined): Caller {
   const m = /^(?:Firebase|Bearer) (.+)$/.exec(header);
   const result = m ? verifyIdToken(ctx.secret, ctx.projectId, m[1], nowSeconds()) : undefined;
   if (!result?.ok) throw storageError(401, 'Invalid Credentials');
-  return { uid: result.claims.sub };
+  const { sub, email, email_verified } = result.claims;
+  return { uid: sub, email, verified: email_verified === true };
 }
 
 /** The metadata resource the SDK reads back after an upload and from getMetadata. */

@@ -10,7 +10,10 @@ const WRITES = new Set<StorageOperation>(['create', 'update']);
 
 function condition(rule: StorageRule, op: StorageOperation): string | undefined {
   if (rule[op] === 'nobody') return undefined;
-  const who = `request.auth != null && request.auth.uid == ${STORAGE_PATH_USER}`;
+  const who = [
+    `request.auth != null && request.auth.uid == ${STORAGE_PATH_USER}`,
+    'request.auth.token.email_verified == true',
+  ].join('\n          && ');
   if (!WRITES.has(op)) return who;
   const types = rule.upload.contentTypes.map((t) => `'${t}'`).join(', ');
   return [

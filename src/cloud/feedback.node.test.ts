@@ -10,7 +10,7 @@ import {
   cutOffClient,
   setUpLogCapture,
   setUpTestCloud,
-  signUpOn,
+  signUpVerifiedOn,
   type TestClient,
 } from '../../testing/cloudHarness';
 
@@ -23,7 +23,7 @@ beforeAll(() => {
   client = connectClient(cloud());
 });
 beforeEach(async () => {
-  uid = (await signUpOn(client, 'feedback')).uid;
+  uid = (await signUpVerifiedOn(cloud(), client, 'feedback')).uid;
   client.use();
 });
 
@@ -208,8 +208,8 @@ describe('a send that fails', () => {
   });
 
   it('with the cloud gone, rejects once the upload gives up', async () => {
-    await cutOffClient(async (gone) => {
-      await signUpOn(gone, 'gone');
+    await cutOffClient(async (gone, goneCloud) => {
+      await signUpVerifiedOn(goneCloud, gone, 'gone');
     });
     logs().entries.length = 0;
     await expect(
