@@ -224,6 +224,9 @@ describe('the policy', () => {
     ['an SVG image', SVG, 'image/svg+xml'],
     ['a PNG declared as a page', PNG, 'text/html'],
     ['a PNG without a content type', PNG, undefined],
+    // The hosted rule compares the declared type whole, so these are refused here as well.
+    ['a PNG whose type carries a parameter', PNG, 'image/png; charset=utf-8'],
+    ['a PNG whose type is in capitals', PNG, 'IMAGE/PNG'],
     ['an empty file', Buffer.alloc(0), 'image/png'],
   ])('refuses %s and stores nothing', async (_what, bytes, contentType) => {
     const file = ref(owner.storage, `${folder()}/6-refused`);

@@ -7,7 +7,7 @@ import type { Ctx } from '../context';
 import type { Out } from '../http';
 import { canList, canUseObject, ruleOf } from './access';
 import { storageDenied, storageError, storageInvalid, storageNotFound } from './errors';
-import { bareContentType, imageFormatOf } from './images';
+import { imageFormatOf } from './images';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkObjectName, type StorageRoute } from './names';
 import type { StoredObject } from './store';
@@ -95,7 +95,8 @@ async function upload(
   }
   const segments = checkObjectName(name);
   const declared = typeof metadata.contentType === 'string' ? metadata.contentType : mediaType;
-  const contentType = bareContentType(declared ?? '');
+  // Compared whole, as the hosted rule's `contentType in [...]` does: no parameters, no capitals.
+  const contentType = declared ?? '';
 
   const exists = ctx.objects.get(bucket, name) !== undefined;
   const rule = ruleOf(segments);

@@ -67,10 +67,14 @@ const TYPE_OF_EXTENSION: Record<string, string> = {
   bmp: 'image/bmp',
 };
 
+// The store's rule compares the declared type as a whole: "image/png; charset=x" or "IMAGE/PNG"
+// would be refused, so the type goes without parameters, in small letters.
+const bare = (type: string) => (type.split(';')[0] ?? '').trim().toLowerCase();
+
 /** The picker's type, else the file's own, else the one its name's extension stands for. */
 export function imageContentType(attachment: FeedbackAttachment, blobType: string): string {
-  if (attachment.mimeType) return attachment.mimeType;
-  if (blobType) return blobType;
+  if (attachment.mimeType && bare(attachment.mimeType)) return bare(attachment.mimeType);
+  if (bare(blobType)) return bare(blobType);
   const extension = /\.([a-z0-9]+)$/i.exec(attachment.fileName)?.[1]?.toLowerCase() ?? '';
   return TYPE_OF_EXTENSION[extension] ?? 'application/octet-stream';
 }
