@@ -67,6 +67,15 @@ export const policy: readonly Rule[] = [
   { match: 'users/{uid}/userCategories/{categoryId}', ...ownUser },
   // What each commit of a guest data sync wrote, so that a repeated sync skips it.
   { match: 'users/{uid}/guestSyncBatches/{batchId}', ...ownUser },
+  // The mark of a saved feedback ticket, by the ticket's folder in the file store: from then on
+  // the file store keeps that folder as the ticket lists it. Like the ticket, never changed.
+  {
+    match: 'users/{uid}/feedbackTickets/{ticketId}',
+    read: 'pathUser',
+    create: 'pathUser',
+    update: 'nobody',
+    delete: 'nobody',
+  },
   {
     match: 'transactions/{transactionId}',
     read: 'owner',

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { signOut } from 'firebase/auth';
+import { doc, setDoc } from 'firebase/firestore/lite';
 import {
   deleteObject,
   getBytes,
@@ -216,6 +217,30 @@ describe('the policy', () => {
     await deleteObject(ref(owner.storage, file));
     expect(await codeOf(getMetadata(ref(owner.storage, file)))).toBe('storage/object-not-found');
     expect(await codeOf(deleteObject(ref(owner.storage, file)))).toBe('storage/object-not-found');
+  });
+
+  it("fixes a ticket's folder once its mark is saved, a mark only its sender can make", async () => {
+    const ticket = 'TICKET-1712345678999';
+    const name = (file: string) => `feedbacks/${ownerId}/${ticket}/${file}`;
+    const mark = (c: SdkClient) => doc(c.db, 'users', ownerId, 'feedbackTickets', ticket);
+    await uploadBytes(ref(owner.storage, name('1-a.png')), new Uint8Array(PNG), png);
+
+    expect(await codeOf(setDoc(mark(stranger), { feedbackId: 'f1' }))).toBe('permission-denied');
+    // Not yet saved: a send sent again replaces its file.
+    await uploadBytes(ref(owner.storage, name('1-a.png')), new Uint8Array(JPEG), png);
+
+    await setDoc(mark(owner), { feedbackId: 'f1' });
+    const refused = [
+      () => uploadBytes(ref(owner.storage, name('1-a.png')), new Uint8Array(PNG), png),
+      () => uploadBytes(ref(owner.storage, name('2-b.png')), new Uint8Array(PNG), png),
+      () => deleteObject(ref(owner.storage, name('1-a.png'))),
+    ];
+    for (const attempt of refused) expect(await codeOf(attempt())).toBe('storage/unauthorized');
+    expect(await codeOf(setDoc(mark(owner), { feedbackId: 'f2' }))).toBe('permission-denied');
+    expect(Buffer.from(await getBytes(ref(owner.storage, name('1-a.png'))))).toEqual(JPEG);
+    expect(await codeOf(getMetadata(ref(owner.storage, name('2-b.png'))))).toBe(
+      'storage/object-not-found',
+    );
   });
 
   it.each([

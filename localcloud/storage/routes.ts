@@ -31,6 +31,8 @@ function callerOf(ctx: Ctx, header: string | undefined): Caller {
   return { uid: sub, email, verified: email_verified === true };
 }
 
+const docExists = (ctx: Ctx) => (path: string) => ctx.docs.get(path) !== undefined;
+
 /** The metadata resource the SDK reads back after an upload and from getMetadata. */
 function resource(o: StoredObject) {
   const fileName = o.name.slice(o.name.lastIndexOf('/') + 1);
@@ -105,7 +107,8 @@ async function upload(
     media.length <= rule.upload.maxBytes &&
     rule.upload.contentTypes.includes(contentType) &&
     imageFormatOf(media) !== undefined;
-  if (!canUseObject(caller, segments, exists ? 'update' : 'create') || !fits) throw storageDenied();
+  const op = exists ? 'update' : 'create';
+  if (!canUseObject(caller, segments, op, docExists(ctx)) || !fits) throw storageDenied();
 
   const stored = ctx.objects.put(
     bucket,
@@ -149,7 +152,7 @@ function readObject(
   caller: Caller,
 ): Out {
   const segments = checkObjectName(name);
-  if (!canUseObject(caller, segments, 'get')) throw storageDenied();
+  if (!canUseObject(caller, segments, 'get', docExists(ctx))) throw storageDenied();
   const stored = ctx.objects.get(bucket, name);
   if (!stored) throw storageNotFound();
   if (url.searchParams.get('alt') !== 'media') return { status: 200, json: resource(stored) };
@@ -168,7 +171,7 @@ function readObject(
 
 function deleteObject(ctx: Ctx, bucket: string, name: string, caller: Caller): Out {
   const segments = checkObjectName(name);
-  if (!canUseObject(caller, segments, 'delete')) throw storageDenied();
+  if (!canUseObject(caller, segments, 'delete', docExists(ctx))) throw storageDenied();
   if (!ctx.objects.delete(bucket, name)) throw storageNotFound();
   return { status: 204, text: '' };
 }

@@ -44,13 +44,18 @@ export function safeSegment(text: string, maxChars: number, fallback: string): s
   );
 }
 
+/** The ticket's folder name under the user's folder; also the id of its saved mark. */
+export function ticketFolder(ticketId: string): string {
+  return safeSegment(ticketId, MAX_TICKET_CHARS, 'TICKET');
+}
+
 export function feedbackFilePath(
   uid: string,
   ticketId: string,
   index: number,
   fileName: string,
 ): string {
-  const ticket = safeSegment(ticketId, MAX_TICKET_CHARS, 'TICKET');
+  const ticket = ticketFolder(ticketId);
   const name = safeSegment(fileName, MAX_FILE_NAME_CHARS, 'Unnamed');
   return `feedbacks/${uid}/${ticket}/${index + 1}-${name}`;
 }

@@ -41,7 +41,7 @@ import type {
 } from '../core/records';
 import { currentUser, NOT_AUTHENTICATED, requireUserId } from './currentUser';
 import { definedFields, nowStamp, recordOf, recordsOf } from './documents';
-import { removeFeedbackImages, uploadFeedbackImages } from './feedbackFiles';
+import { removeFeedbackImages, ticketFolder, uploadFeedbackImages } from './feedbackFiles';
 import { writeTicket } from './feedbackTicket';
 import { backendHandles } from './handles';
 
@@ -246,13 +246,11 @@ export async function addFeedback(
     const { db } = backendHandles();
     const paths = await uploadFeedbackImages(userId, trackId, attachments);
     try {
-      await writeTicket(db, {
-        trackId,
-        message,
-        attachments: paths.join('\n'),
-        userId,
-        createdAt: nowStamp(),
-      });
+      await writeTicket(
+        db,
+        { trackId, message, attachments: paths.join('\n'), userId, createdAt: nowStamp() },
+        { uid: userId, folder: ticketFolder(trackId) },
+      );
     } catch (error) {
       // No ticket lists these images: they go again.
       await removeFeedbackImages(paths);
