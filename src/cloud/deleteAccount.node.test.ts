@@ -12,7 +12,8 @@ import {
 
 import { deleteAccount } from './account';
 import { storeEvent } from './budgets';
-import { addFeedback, addUserCategory, storeExpenses, updateCurrency } from './records';
+import { addFeedback } from './feedback';
+import { addUserCategory, storeExpenses, updateCurrency } from './records';
 import { setRecentLoginWindowMs } from './recentSignIn';
 import { storeRecurringRule } from './recurring';
 import {

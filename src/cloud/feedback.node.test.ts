@@ -3,7 +3,7 @@ import { signOut } from 'firebase/auth';
 import { inspectDataFolder, type InspectedDoc } from '../../localcloud/testing';
 import type { FeedbackAttachment } from '../core/records';
 import { MAX_IMAGE_BYTES } from './feedbackFiles';
-import { addFeedback } from './records';
+import { addFeedback } from './feedback';
 import {
   commitReplyLost,
   connectClient,

@@ -2,8 +2,8 @@ import { signOut } from 'firebase/auth';
 import { doc, setDoc, Timestamp } from 'firebase/firestore/lite';
 
 import type { Currency } from '../core/records';
+import { addFeedback } from './feedback';
 import {
-  addFeedback,
   addUserCategory,
   deleteExpense,
   deleteUserCategory,
