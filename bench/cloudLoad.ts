@@ -9,7 +9,6 @@
 //   npx tsx bench/cloudLoad.ts [runs] [--in-process] [--rtt=MS]
 import { performance } from 'node:perf_hooks';
 
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import {
   collection,
   doc,
@@ -24,7 +23,7 @@ import {
 
 import { sdkClient } from '../localcloud/sdkClient';
 import { spawnCloud } from '../localcloud/childCloud';
-import { startTestCloud } from '../localcloud/testing';
+import { signUpVerified, startTestCloud } from '../localcloud/testing';
 import { fetchEventsWithSpent } from '../src/cloud/budgets';
 import { recordsOf } from '../src/cloud/documents';
 import { backendHandles, setBackendHandles, type BackendHandles } from '../src/cloud/handles';
@@ -176,7 +175,7 @@ async function main(): Promise<void> {
         projectId: cloud.projectId,
       });
       const email = `bench-${budgets}@example.com`;
-      const { user } = await createUserWithEmailAndPassword(auth, email, 'bench-pass');
+      const user = await signUpVerified(cloud, auth, email, 'bench-pass');
       const seedStart = performance.now();
       await seed(db, user.uid, budgets);
       console.log(

@@ -7,10 +7,10 @@
 //   npx tsx bench/guestSync.ts [runs]
 import { performance } from 'node:perf_hooks';
 
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { collection, doc, getDocs, query, setDoc, Timestamp, where } from 'firebase/firestore/lite';
 
 import { sdkClient } from '../localcloud/sdkClient';
+import { signUpVerified } from '../localcloud/testing';
 import { spawnCloud } from '../localcloud/childCloud';
 import { setBackendHandles } from '../src/cloud/handles';
 import { GUEST_KEYS } from '../src/core/guestStorage';
@@ -89,7 +89,8 @@ async function main(): Promise<void> {
       for (let run = 0; run < RUNS; run += 1) {
         accounts += 1;
         const { app, auth, db } = sdkClient(cloud);
-        const { user } = await createUserWithEmailAndPassword(
+        const user = await signUpVerified(
+          cloud,
           auth,
           `bench-sync-${process.pid}-${accounts}@example.com`,
           'bench-pass',

@@ -4,7 +4,6 @@
 //   npx tsx bench/localcloud.ts
 import { performance } from 'node:perf_hooks';
 
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import {
   addDoc,
   collection,
@@ -19,7 +18,7 @@ import {
 import { openDb } from '../localcloud/db';
 import { docStore } from '../localcloud/docs/store';
 import { sdkClient } from '../localcloud/sdkClient';
-import { startTestCloud } from '../localcloud/testing';
+import { signUpVerified, startTestCloud } from '../localcloud/testing';
 
 const STORED = 100_000;
 const USERS = 1_000;
@@ -53,7 +52,7 @@ function expense(userId: string, i: number) {
 async function main(): Promise<void> {
   const cloud = await startTestCloud();
   const c = sdkClient(cloud);
-  const { user } = await createUserWithEmailAndPassword(c.auth, 'bench@example.com', 'secret-pass');
+  const user = await signUpVerified(cloud, c.auth, 'bench@example.com', 'secret-pass');
   const uid = user.uid;
   const txs = collection(c.db, 'transactions');
 
@@ -184,9 +183,7 @@ async function main(): Promise<void> {
 
   // A user with a few transactions of their own, beside everybody else's.
   const small = sdkClient(cloud);
-  const smallUser = (
-    await createUserWithEmailAndPassword(small.auth, 'small@example.com', 'secret-pass')
-  ).user;
+  const smallUser = await signUpVerified(cloud, small.auth, 'small@example.com', 'secret-pass');
   const smallTxs = collection(small.db, 'transactions');
   const few = writeBatch(small.db);
   for (let i = 0; i < 10; i += 1) few.set(doc(smallTxs), expense(smallUser.uid, i));

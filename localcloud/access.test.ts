@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createUserWithEmailAndPassword, type User } from 'firebase/auth';
+import { type User } from 'firebase/auth';
 import {
   addDoc,
   collection,
@@ -19,7 +19,7 @@ import {
 
 import { rulesText } from './rules';
 import { sdkClient, type SdkClient } from './sdkClient';
-import { startTestCloud, type TestCloud } from './testing';
+import { signUpVerified, startTestCloud, type TestCloud } from './testing';
 
 let cloud: TestCloud;
 let owner: SdkClient;
@@ -44,9 +44,8 @@ const ref = (db: Firestore, segments: string[]) => doc(db, segments.join('/'));
 beforeAll(async () => {
   cloud = await startTestCloud();
   [owner, stranger, anon] = [sdkClient(cloud), sdkClient(cloud), sdkClient(cloud)];
-  a = (await createUserWithEmailAndPassword(owner.auth, 'owner@example.com', 'secret-pass')).user;
-  b = (await createUserWithEmailAndPassword(stranger.auth, 'stranger@example.com', 'secret-pass'))
-    .user;
+  a = await signUpVerified(cloud, owner.auth, 'owner@example.com', 'secret-pass');
+  b = await signUpVerified(cloud, stranger.auth, 'stranger@example.com', 'secret-pass');
   const db = owner.db;
   await setDoc(doc(db, 'users', a.uid), { uid: a.uid, email: a.email });
   await setDoc(doc(db, 'users', a.uid, 'userCategories', 'c1'), { category: 'Pets' });

@@ -1,8 +1,16 @@
-import { OWNER_FIELD, PATH_USER, policy, type Operation, type Rule } from './policy';
+import {
+  OWNER_FIELD,
+  PATH_USER,
+  policy,
+  type EarlyField,
+  type Operation,
+  type Rule,
+} from './policy';
 import { findRule, type RuleMatch } from './ruleMatch';
-import { stringField, valuesEqual, type Fields, type Value } from './docs/values';
+import { ownField, stringField, valuesEqual, type Fields, type Value } from './docs/values';
 
-export type Caller = { uid: string } | null;
+/** A signed-in caller as its ID token names it; null when signed out. */
+export type Caller = { uid: string; email: string; verified: boolean } | null;
 
 type Match = RuleMatch<Rule>;
 
@@ -11,6 +19,35 @@ const ANY_ID = '\u0000any';
 
 function ownedBy(fields: Fields | undefined, uid: string): boolean {
   return fields !== undefined && stringField(fields, OWNER_FIELD) === uid;
+}
+
+function earlyFieldHolds(kind: EarlyField, value: Value | undefined, match: Match, email: string) {
+  if (value === undefined) return false;
+  switch (kind) {
+    case 'pathUser':
+      return 'stringValue' in value && value.stringValue === match.vars[PATH_USER];
+    case 'callerEmail':
+      return 'stringValue' in value && value.stringValue === email;
+    case 'false':
+      return 'booleanValue' in value && !value.booleanValue;
+    case 'text':
+      return 'stringValue' in value;
+    case 'timestamp':
+      return 'timestampValue' in value;
+  }
+}
+
+/** Is this the create an unverified path user may make, with exactly the fields it names? */
+function earlyCreate(match: Match, caller: { uid: string; email: string }, after: Fields) {
+  const shape = match.rule.beforeVerification?.create;
+  if (!shape || match.vars[PATH_USER] !== caller.uid) return false;
+  const names = Object.keys(after);
+  return (
+    names.length === Object.keys(shape).length &&
+    Object.entries(shape).every(([name, kind]) =>
+      earlyFieldHolds(kind, ownField(after, name), match, caller.email),
+    )
+  );
 }
 
 function allowed(
@@ -24,6 +61,8 @@ function allowed(
   const who = match.rule[op];
   if (who === 'anyone') return true;
   if (who === 'nobody' || caller === null) return false;
+  if (!caller.verified)
+    return op === 'create' && after !== undefined && earlyCreate(match, caller, after);
   if (who === 'pathUser') return match.vars[PATH_USER] === caller.uid;
   switch (op) {
     case 'read':
@@ -68,7 +107,7 @@ export function canQuery(
   if (!match) return false;
   const who = match.rule.read;
   if (who === 'anyone') return true;
-  if (who === 'nobody' || caller === null) return false;
+  if (who === 'nobody' || caller === null || !caller.verified) return false;
   if (who === 'pathUser') return match.vars[PATH_USER] === caller.uid;
   return equalities.some(
     (e) =>

@@ -1,4 +1,4 @@
-import { createUserWithEmailAndPassword, type User } from 'firebase/auth';
+import { type User } from 'firebase/auth';
 import {
   Bytes,
   collection,
@@ -22,7 +22,7 @@ import {
 } from 'firebase/firestore/lite';
 
 import { sdkClient, type SdkClient } from './sdkClient';
-import { startTestCloud, type TestCloud } from './testing';
+import { signUpVerified, startTestCloud, type TestCloud } from './testing';
 
 let cloud: TestCloud;
 let c: SdkClient;
@@ -31,7 +31,7 @@ let user: User;
 beforeAll(async () => {
   cloud = await startTestCloud();
   c = sdkClient(cloud);
-  user = (await createUserWithEmailAndPassword(c.auth, 'docs@example.com', 'secret-pass')).user;
+  user = await signUpVerified(cloud, c.auth, 'docs@example.com', 'secret-pass');
 });
 afterAll(async () => {
   await c.close();

@@ -1,11 +1,10 @@
 import os from 'node:os';
 
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore/lite';
 
 import { sdkClient, type SdkClient } from './sdkClient';
 import { runHostile } from './stress/hostile';
-import { startTestCloud, type TestCloud } from './testing';
+import { signUpVerified, startTestCloud, type TestCloud } from './testing';
 
 let cloud: TestCloud;
 let client: SdkClient;
@@ -18,11 +17,7 @@ const DOCS = `/v1/${ROOT}`;
 beforeAll(async () => {
   cloud = await startTestCloud();
   client = sdkClient(cloud);
-  const { user } = await createUserWithEmailAndPassword(
-    client.auth,
-    'probe@example.com',
-    'secret-pass',
-  );
+  const user = await signUpVerified(cloud, client.auth, 'probe@example.com', 'secret-pass');
   uid = user.uid;
   token = await user.getIdToken();
   await setDoc(doc(client.db, 'users', uid), { uid, n: 1 });

@@ -1,9 +1,4 @@
-import {
-  createUserWithEmailAndPassword,
-  getIdToken,
-  reload,
-  sendEmailVerification,
-} from 'firebase/auth';
+import { getIdToken, reload } from 'firebase/auth';
 import {
   addDoc,
   collection,
@@ -17,18 +12,13 @@ import {
 } from 'firebase/firestore/lite';
 
 import { sdkClient } from './sdkClient';
-import { startTestCloud } from './testing';
+import { signUpVerified, startTestCloud } from './testing';
 
 it('a signed-in client goes on working across a restart, and every document is there', async () => {
   const cloud = await startTestCloud();
   const c = sdkClient(cloud);
   try {
-    const { user } = await createUserWithEmailAndPassword(
-      c.auth,
-      'stay@example.com',
-      'secret-pass',
-    );
-    await sendEmailVerification(user);
+    const user = await signUpVerified(cloud, c.auth, 'stay@example.com', 'secret-pass');
     await setDoc(doc(c.db, 'users', user.uid), { uid: user.uid, createdAt: serverTimestamp() });
     const ids: string[] = [];
     for (const amount of [1, 2, 3]) {

@@ -1,6 +1,15 @@
-import { OWNER_FIELD, PATH_USER, policy, type Operation, type Rule, type Who } from './policy';
+import {
+  OWNER_FIELD,
+  PATH_USER,
+  policy,
+  type BeforeVerification,
+  type EarlyField,
+  type Operation,
+  type Rule,
+  type Who,
+} from './policy';
 
-const SIGNED_IN = 'request.auth != null';
+const SIGNED_IN = 'request.auth != null && request.auth.token.email_verified == true';
 const OPS: Operation[] = ['read', 'create', 'update', 'delete'];
 
 function condition(who: Who, op: Operation): string | undefined {
@@ -22,6 +31,36 @@ function condition(who: Who, op: Operation): string | undefined {
   }
 }
 
+function earlyCheck(name: string, kind: EarlyField): string {
+  const field = `request.resource.data.${name}`;
+  switch (kind) {
+    case 'pathUser':
+      return `${field} == ${PATH_USER}`;
+    case 'callerEmail':
+      return `${field} == request.auth.token.email`;
+    case 'false':
+      return `${field} == false`;
+    case 'text':
+      return `${field} is string`;
+    case 'timestamp':
+      return `${field} is timestamp`;
+  }
+}
+
+// The create an account may make before its address is verified: exactly these fields.
+function earlyLine(early: BeforeVerification): string {
+  const names = Object.keys(early.create)
+    .map((n) => `'${n}'`)
+    .join(', ');
+  const checks = [
+    `request.auth != null && request.auth.uid == ${PATH_USER}`,
+    `request.resource.data.keys().hasOnly([${names}])`,
+    `request.resource.data.keys().hasAll([${names}])`,
+    ...Object.entries(early.create).map(([n, kind]) => earlyCheck(n, kind)),
+  ];
+  return `      allow create: if ${checks.join('\n          && ')};`;
+}
+
 function ruleBlock(rule: Rule): string {
   // Operations with the same condition share one `allow` line.
   const groups = new Map<string, Operation[]>();
@@ -30,6 +69,7 @@ function ruleBlock(rule: Rule): string {
     if (c !== undefined) groups.set(c, [...(groups.get(c) ?? []), op]);
   }
   const lines = [...groups].map(([c, ops]) => `      allow ${ops.join(', ')}: if ${c};`);
+  if (rule.beforeVerification) lines.push(earlyLine(rule.beforeVerification));
   if (lines.length === 0) lines.push('      // no access through the API');
   return `    match /${rule.match} {\n${lines.join('\n')}\n    }`;
 }

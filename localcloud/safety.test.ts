@@ -1,7 +1,6 @@
 import http from 'node:http';
 import net from 'node:net';
 
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import {
   collection,
   deleteField,
@@ -16,7 +15,13 @@ import {
 } from 'firebase/firestore/lite';
 
 import { sdkClient, type SdkClient } from './sdkClient';
-import { latestMail, resetPasswordByMail, startTestCloud, type TestCloud } from './testing';
+import {
+  latestMail,
+  resetPasswordByMail,
+  signUpVerified,
+  startTestCloud,
+  type TestCloud,
+} from './testing';
 
 let cloud: TestCloud;
 let client: SdkClient;
@@ -33,11 +38,7 @@ const MIB = 1024 * 1024;
 beforeAll(async () => {
   cloud = await startTestCloud();
   client = sdkClient(cloud);
-  const { user } = await createUserWithEmailAndPassword(
-    client.auth,
-    'safety@example.com',
-    'secret-pass',
-  );
+  const user = await signUpVerified(cloud, client.auth, 'safety@example.com', 'secret-pass');
   uid = user.uid;
   token = await user.getIdToken();
 });

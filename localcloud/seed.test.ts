@@ -2,13 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createUserWithEmailAndPassword, signInWithEmailAndPassword } from 'firebase/auth';
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import { collection, doc, getDoc, getDocs, query, setDoc, where } from 'firebase/firestore/lite';
 
 import { sdkClient } from './sdkClient';
 import { currencyListJson } from './seed/currencyList';
 import { startLocalCloud } from './server';
-import { startTestCloud, type TestCloud } from './testing';
+import { signUpVerified, startTestCloud, type TestCloud } from './testing';
 
 let cloud: TestCloud;
 beforeAll(async () => {
@@ -82,11 +82,7 @@ describe('reset', () => {
     try {
       let running = await startLocalCloud({ port: 0, dataDir, quiet: true });
       const c = sdkClient(running);
-      const { user } = await createUserWithEmailAndPassword(
-        c.auth,
-        'reset@example.com',
-        'secret-pass',
-      );
+      const user = await signUpVerified(running, c.auth, 'reset@example.com', 'secret-pass');
       await setDoc(doc(c.db, 'users', user.uid), { uid: user.uid });
       await running.stop();
 
@@ -99,12 +95,8 @@ describe('reset', () => {
       await expect(
         signInWithEmailAndPassword(c.auth, 'reset@example.com', 'secret-pass'),
       ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
-      const again = await createUserWithEmailAndPassword(
-        c.auth,
-        'reset@example.com',
-        'secret-pass',
-      );
-      expect((await getDoc(doc(c.db, 'users', again.user.uid))).exists()).toBe(false);
+      const again = await signUpVerified(running, c.auth, 'reset@example.com', 'secret-pass');
+      expect((await getDoc(doc(c.db, 'users', again.uid))).exists()).toBe(false);
       expect((await getDocs(collection(c.db, 'currencies'))).size).toBeGreaterThan(100);
       await c.close();
       await running.stop();

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+import { signOut } from 'firebase/auth';
+import { doc, setDoc } from 'firebase/firestore/lite';
 import {
   deleteObject,
   getBytes,
@@ -14,7 +15,7 @@ import {
 
 import { sdkClient, type SdkClient } from './sdkClient';
 import { storageRulesText } from './storage/rules';
-import { startTestCloud, type TestCloud } from './testing';
+import { signUpVerified, startTestCloud, type TestCloud } from './testing';
 
 let cloud: TestCloud;
 let owner: SdkClient;
@@ -53,10 +54,10 @@ beforeAll(async () => {
   cloud = await startTestCloud();
   owner = sdkClient(cloud);
   stranger = sdkClient(cloud);
-  const { user } = await createUserWithEmailAndPassword(owner.auth, 'own@example.com', 'pass-123');
+  const user = await signUpVerified(cloud, owner.auth, 'own@example.com', 'pass-123');
   ownerId = user.uid;
   ownerToken = await user.getIdToken();
-  await createUserWithEmailAndPassword(stranger.auth, 'other@example.com', 'pass-123');
+  await signUpVerified(cloud, stranger.auth, 'other@example.com', 'pass-123');
 });
 afterAll(async () => {
   await owner.close();
@@ -218,12 +219,39 @@ describe('the policy', () => {
     expect(await codeOf(deleteObject(ref(owner.storage, file)))).toBe('storage/object-not-found');
   });
 
+  it("fixes a ticket's folder once its mark is saved, a mark only its sender can make", async () => {
+    const ticket = 'TICKET-1712345678999';
+    const name = (file: string) => `feedbacks/${ownerId}/${ticket}/${file}`;
+    const mark = (c: SdkClient) => doc(c.db, 'users', ownerId, 'feedbackTickets', ticket);
+    await uploadBytes(ref(owner.storage, name('1-a.png')), new Uint8Array(PNG), png);
+
+    expect(await codeOf(setDoc(mark(stranger), { feedbackId: 'f1' }))).toBe('permission-denied');
+    // Not yet saved: a send sent again replaces its file.
+    await uploadBytes(ref(owner.storage, name('1-a.png')), new Uint8Array(JPEG), png);
+
+    await setDoc(mark(owner), { feedbackId: 'f1' });
+    const refused = [
+      () => uploadBytes(ref(owner.storage, name('1-a.png')), new Uint8Array(PNG), png),
+      () => uploadBytes(ref(owner.storage, name('2-b.png')), new Uint8Array(PNG), png),
+      () => deleteObject(ref(owner.storage, name('1-a.png'))),
+    ];
+    for (const attempt of refused) expect(await codeOf(attempt())).toBe('storage/unauthorized');
+    expect(await codeOf(setDoc(mark(owner), { feedbackId: 'f2' }))).toBe('permission-denied');
+    expect(Buffer.from(await getBytes(ref(owner.storage, name('1-a.png'))))).toEqual(JPEG);
+    expect(await codeOf(getMetadata(ref(owner.storage, name('2-b.png'))))).toBe(
+      'storage/object-not-found',
+    );
+  });
+
   it.each([
     ['a text file', Buffer.from('hello'), 'text/plain'],
     ['a page declared as an image', HTML, 'image/png'],
     ['an SVG image', SVG, 'image/svg+xml'],
     ['a PNG declared as a page', PNG, 'text/html'],
     ['a PNG without a content type', PNG, undefined],
+    // The hosted rule compares the declared type whole, so these are refused here as well.
+    ['a PNG whose type carries a parameter', PNG, 'image/png; charset=utf-8'],
+    ['a PNG whose type is in capitals', PNG, 'IMAGE/PNG'],
     ['an empty file', Buffer.alloc(0), 'image/png'],
   ])('refuses %s and stores nothing', async (_what, bytes, contentType) => {
     const file = ref(owner.storage, `${folder()}/6-refused`);
@@ -413,7 +441,7 @@ describe('requests no SDK sends', () => {
   it('signs out cleanly: a signed-out client is refused, not an error', async () => {
     const client = sdkClient(cloud);
     try {
-      await createUserWithEmailAndPassword(client.auth, 'leaves@example.com', 'pass-123');
+      await signUpVerified(cloud, client.auth, 'leaves@example.com', 'pass-123');
       const uid = client.auth.currentUser?.uid ?? '';
       const name = `feedbacks/${uid}/TICKET-1/1-a.png`;
       await uploadBytes(ref(client.storage, name), new Uint8Array(PNG), png);

@@ -2,10 +2,20 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import {
+  createUserWithEmailAndPassword,
+  sendEmailVerification,
+  type Auth,
+  type User,
+} from 'firebase/auth';
+
 import { startLocalCloud, type LocalCloud, type LocalCloudOptions } from './server';
 
 export { sdkClient, type SdkClient } from './sdkClient';
 export { inspectDataFolder, type InspectedDoc, type InspectedFile } from './inspect';
+
+/** Where a running cloud answers: enough to read its outbox and open its links. */
+export type CloudAddress = Pick<LocalCloud, 'url' | 'projectId'>;
 
 export type OutboxMail = { email: string; requestType: string; oobCode: string; oobLink: string };
 
@@ -31,7 +41,7 @@ function removeAtExit(dir: string): void {
 
 type TestOptions = Partial<Omit<LocalCloudOptions, 'dataDir'>>;
 
-async function outboxOf(cloud: LocalCloud): Promise<OutboxMail[]> {
+async function outboxOf(cloud: CloudAddress): Promise<OutboxMail[]> {
   const reply = await fetch(`${cloud.url}/emulator/v1/projects/${cloud.projectId}/oobCodes`);
   if (!reply.ok) throw new Error(`oobCodes answered ${reply.status}`);
   return ((await reply.json()) as { oobCodes: OutboxMail[] }).oobCodes;
@@ -79,11 +89,11 @@ export async function startTestCloud(opts: TestOptions = {}): Promise<TestCloud>
 
 /** The newest mail of a kind for an address, or an error naming what is missing. */
 export async function latestMail(
-  cloud: TestCloud,
+  cloud: CloudAddress,
   email: string,
   requestType: string,
 ): Promise<OutboxMail> {
-  const mail = (await cloud.outbox())
+  const mail = (await outboxOf(cloud))
     .filter((m) => m.email === email.toLowerCase() && m.requestType === requestType)
     .pop();
   if (!mail) throw new Error(`No ${requestType} mail for ${email}`);
@@ -91,10 +101,28 @@ export async function latestMail(
 }
 
 /** Opens the verification link of the newest VERIFY_EMAIL mail to the address. */
-export async function verifyEmail(cloud: TestCloud, email: string): Promise<void> {
+export async function verifyEmail(cloud: CloudAddress, email: string): Promise<void> {
   const mail = await latestMail(cloud, email, 'VERIFY_EMAIL');
   const reply = await fetch(mail.oobLink);
   if (!reply.ok) throw new Error(`verifyEmail link answered ${reply.status}`);
+}
+
+/**
+ * A new account whose address is verified, signed in on `auth` with a token that says so, as
+ * a person is after opening the link and signing in.
+ */
+export async function signUpVerified(
+  cloud: CloudAddress,
+  auth: Auth,
+  email: string,
+  password: string,
+): Promise<User> {
+  const { user } = await createUserWithEmailAndPassword(auth, email, password);
+  await sendEmailVerification(user);
+  await verifyEmail(cloud, email);
+  // The token keeps the old claim until it is fetched again.
+  await user.getIdToken(true);
+  return user;
 }
 
 const unescapeHtml = (text: string) =>

@@ -18,7 +18,7 @@ import {
   type DocumentData,
 } from 'firebase/firestore/lite';
 
-import { startTestCloud, verifyEmail, type TestCloud } from '../localcloud/testing';
+import { signUpVerified, startTestCloud, verifyEmail, type TestCloud } from '../localcloud/testing';
 import { setLogSink, type LogLevel } from '../src/core/logger';
 import { setToastSink, type ToastRequest } from '../src/core/notify';
 import { setBackendHandles, type BackendHandles } from '../src/cloud/handles';
@@ -88,6 +88,15 @@ export function uniqueEmail(tag: string): string {
 export async function signUpOn(client: TestClient, tag: string): Promise<User> {
   const email = uniqueEmail(tag);
   return (await createUserWithEmailAndPassword(client.auth, email, PASSWORD)).user;
+}
+
+/** A new account with its address verified, signed in on the client (no profile document). */
+export async function signUpVerifiedOn(
+  cloud: TestCloud,
+  client: TestClient,
+  tag: string,
+): Promise<User> {
+  return signUpVerified(cloud, client.auth, uniqueEmail(tag), PASSWORD);
 }
 
 export async function signInOn(client: TestClient, email: string): Promise<User> {
@@ -199,11 +208,11 @@ export function setUpOwnerAndStranger(tag: string) {
   beforeAll(async () => {
     owner = connectClient(cloud());
     stranger = connectClient(cloud());
-    await signUpOn(stranger, 'stranger');
+    await signUpVerifiedOn(cloud(), stranger, 'stranger');
   });
   const ownerClient = () => ready(owner, 'The owner');
   beforeEach(async () => {
-    await signUpOn(ownerClient(), tag);
+    await signUpVerifiedOn(cloud(), ownerClient(), tag);
     ownerClient().use();
   });
   return {
@@ -224,12 +233,12 @@ export function setUpOwnerAndStranger(tag: string) {
  * is then stopped, so every later request meets a refused connection.
  */
 export async function cutOffClient(
-  prepare: (client: TestClient) => Promise<void> = async () => {},
+  prepare: (client: TestClient, cloud: TestCloud) => Promise<void> = async () => {},
 ) {
   const cloud = await startTestCloud();
   const client = connectClient(cloud).use();
   try {
-    await prepare(client);
+    await prepare(client, cloud);
   } finally {
     await cloud.stop();
   }

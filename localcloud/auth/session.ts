@@ -67,5 +67,6 @@ export function callerFromBearer(ctx: Ctx, header: string | undefined): Caller {
       'Request had invalid authentication credentials. Expected a valid ID token.',
     );
   }
-  return { uid: result.claims.sub };
+  const { sub, email, email_verified } = result.claims;
+  return { uid: sub, email, verified: email_verified === true };
 }

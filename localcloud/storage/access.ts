@@ -9,10 +9,28 @@ import {
 
 type Match = RuleMatch<StorageRule>;
 
-function allowed(match: Match | undefined, op: StorageOperation, caller: Caller): boolean {
-  if (!match || caller === null) return false;
+/** Whether a document exists, by its path ("users/u1/…"). */
+export type DocExists = (path: string) => boolean;
+
+const CHANGES = new Set<StorageOperation>(['create', 'update', 'delete']);
+
+/** The rule's `fixedOnce` document for this path, its `{name}`s filled in. */
+function fixedOncePath(match: Match): string | undefined {
+  return match.rule.fixedOnce?.replace(/\{(\w+)\}/g, (_, name: string) => match.vars[name] ?? '');
+}
+
+function allowed(
+  match: Match | undefined,
+  op: StorageOperation,
+  caller: Caller,
+  exists: DocExists,
+): boolean {
+  // Files, like documents, need the token's verified e-mail address.
+  if (!match || caller === null || !caller.verified) return false;
   const who = match.rule[op];
-  return who === 'pathUser' && match.vars[STORAGE_PATH_USER] === caller.uid;
+  if (who !== 'pathUser' || match.vars[STORAGE_PATH_USER] !== caller.uid) return false;
+  const fixed = CHANGES.has(op) ? fixedOncePath(match) : undefined;
+  return fixed === undefined || !exists(fixed);
 }
 
 /** The rule of a file path, for its upload limits; undefined where nothing may be stored. */
@@ -25,8 +43,9 @@ export function canUseObject(
   caller: Caller,
   segments: readonly string[],
   op: Exclude<StorageOperation, 'list'>,
+  exists: DocExists,
 ): boolean {
-  return allowed(findRule(storagePolicy, segments), op, caller);
+  return allowed(findRule(storagePolicy, segments), op, caller, exists);
 }
 
 /**
@@ -36,5 +55,5 @@ export function canUseObject(
 export function canList(caller: Caller, prefix: string): boolean {
   const folder = prefix.replace(/\/$/, '');
   const segments = folder === '' ? [] : folder.split('/');
-  return allowed(findRule(storagePolicy, [...segments, '\u0000any']), 'list', caller);
+  return allowed(findRule(storagePolicy, [...segments, '\u0000any']), 'list', caller, () => false);
 }

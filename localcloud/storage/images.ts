@@ -61,8 +61,3 @@ export const IMAGE_CONTENT_TYPES: readonly string[] = FORMATS.flatMap((f) => f.c
 export function imageFormatOf(bytes: Buffer): string | undefined {
   return FORMATS.find((f) => f.matches(bytes.subarray(0, 32)))?.name;
 }
-
-/** "image/PNG; charset=x" -> "image/png". */
-export function bareContentType(contentType: string): string {
-  return (contentType.split(';')[0] ?? '').trim().toLowerCase();
-}

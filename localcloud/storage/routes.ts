@@ -7,7 +7,7 @@ import type { Ctx } from '../context';
 import type { Out } from '../http';
 import { canList, canUseObject, ruleOf } from './access';
 import { storageDenied, storageError, storageInvalid, storageNotFound } from './errors';
-import { bareContentType, imageFormatOf } from './images';
+import { imageFormatOf } from './images';
 import { boundaryOf, parseMultipart } from './multipart';
 import { checkObjectName, type StorageRoute } from './names';
 import type { StoredObject } from './store';
@@ -27,8 +27,11 @@ function callerOf(ctx: Ctx, header: string | undefined): Caller {
   const m = /^(?:Firebase|Bearer) (.+)$/.exec(header);
   const result = m ? verifyIdToken(ctx.secret, ctx.projectId, m[1], nowSeconds()) : undefined;
   if (!result?.ok) throw storageError(401, 'Invalid Credentials');
-  return { uid: result.claims.sub };
+  const { sub, email, email_verified } = result.claims;
+  return { uid: sub, email, verified: email_verified === true };
 }
+
+const docExists = (ctx: Ctx) => (path: string) => ctx.docs.get(path) !== undefined;
 
 /** The metadata resource the SDK reads back after an upload and from getMetadata. */
 function resource(o: StoredObject) {
@@ -94,7 +97,8 @@ async function upload(
   }
   const segments = checkObjectName(name);
   const declared = typeof metadata.contentType === 'string' ? metadata.contentType : mediaType;
-  const contentType = bareContentType(declared ?? '');
+  // Compared whole, as the hosted rule's `contentType in [...]` does: no parameters, no capitals.
+  const contentType = declared ?? '';
 
   const exists = ctx.objects.get(bucket, name) !== undefined;
   const rule = ruleOf(segments);
@@ -103,7 +107,8 @@ async function upload(
     media.length <= rule.upload.maxBytes &&
     rule.upload.contentTypes.includes(contentType) &&
     imageFormatOf(media) !== undefined;
-  if (!canUseObject(caller, segments, exists ? 'update' : 'create') || !fits) throw storageDenied();
+  const op = exists ? 'update' : 'create';
+  if (!canUseObject(caller, segments, op, docExists(ctx)) || !fits) throw storageDenied();
 
   const stored = ctx.objects.put(
     bucket,
@@ -147,7 +152,7 @@ function readObject(
   caller: Caller,
 ): Out {
   const segments = checkObjectName(name);
-  if (!canUseObject(caller, segments, 'get')) throw storageDenied();
+  if (!canUseObject(caller, segments, 'get', docExists(ctx))) throw storageDenied();
   const stored = ctx.objects.get(bucket, name);
   if (!stored) throw storageNotFound();
   if (url.searchParams.get('alt') !== 'media') return { status: 200, json: resource(stored) };
@@ -166,7 +171,7 @@ function readObject(
 
 function deleteObject(ctx: Ctx, bucket: string, name: string, caller: Caller): Out {
   const segments = checkObjectName(name);
-  if (!canUseObject(caller, segments, 'delete')) throw storageDenied();
+  if (!canUseObject(caller, segments, 'delete', docExists(ctx))) throw storageDenied();
   if (!ctx.objects.delete(bucket, name)) throw storageNotFound();
   return { status: 204, text: '' };
 }

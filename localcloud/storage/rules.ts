@@ -8,9 +8,22 @@ import {
 const OPS: StorageOperation[] = ['get', 'list', 'create', 'update', 'delete'];
 const WRITES = new Set<StorageOperation>(['create', 'update']);
 
+// `users/{uid}/x/{id}` -> the database path of a storage rule's firestore.exists().
+function databasePath(pattern: string): string {
+  const path = pattern.replace(/\{(\w+)\}/g, (_, name: string) => `$(${name})`);
+  return `/databases/(default)/documents/${path}`;
+}
+
 function condition(rule: StorageRule, op: StorageOperation): string | undefined {
   if (rule[op] === 'nobody') return undefined;
-  const who = `request.auth != null && request.auth.uid == ${STORAGE_PATH_USER}`;
+  const checks = [
+    `request.auth != null && request.auth.uid == ${STORAGE_PATH_USER}`,
+    'request.auth.token.email_verified == true',
+  ];
+  if (op !== 'get' && op !== 'list' && rule.fixedOnce) {
+    checks.push(`!firestore.exists(${databasePath(rule.fixedOnce)})`);
+  }
+  const who = checks.join('\n          && ');
   if (!WRITES.has(op)) return who;
   const types = rule.upload.contentTypes.map((t) => `'${t}'`).join(', ');
   return [

@@ -8,7 +8,6 @@ import net from 'node:net';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import { addDoc, collection, doc, getDoc, setDoc } from 'firebase/firestore/lite';
 import { ref, uploadBytes } from 'firebase/storage';
 
@@ -16,6 +15,7 @@ import { spawnCloud, type ChildCloud } from '../childCloud';
 import { DB_FILE } from '../db';
 import { documentsRoot } from '../docs/names';
 import { sdkClient } from '../sdkClient';
+import { signUpVerified } from '../testing';
 import { hostileCase, type HostileCase, type Targets } from './hostileCases';
 import { seeded } from './random';
 
@@ -50,12 +50,8 @@ async function setUpTargets(cloud: ChildCloud): Promise<Targets> {
   const victim = sdkClient(cloud);
   const attacker = sdkClient(cloud);
   try {
-    const v = (
-      await createUserWithEmailAndPassword(victim.auth, 'victim@example.com', 'victim-pass-1')
-    ).user;
-    const a = (
-      await createUserWithEmailAndPassword(attacker.auth, 'attacker@example.com', 'attack-pass-1')
-    ).user;
+    const v = await signUpVerified(cloud, victim.auth, 'victim@example.com', 'victim-pass-1');
+    const a = await signUpVerified(cloud, attacker.auth, 'attacker@example.com', 'attack-pass-1');
     const uid = v.uid;
     await setDoc(doc(victim.db, 'users', uid), { uid, email: v.email, firstName: 'Vic' });
     await setDoc(doc(victim.db, 'users', uid, 'userCategories', 'c1'), { category: 'Pets' });
@@ -225,7 +221,7 @@ async function afterwards(cloud: ChildCloud, t: Targets): Promise<string[]> {
   const client = sdkClient(cloud);
   try {
     const email = `after-${crypto.randomBytes(4).toString('hex')}@example.com`;
-    const { user } = await createUserWithEmailAndPassword(client.auth, email, 'after-pass-1');
+    const user = await signUpVerified(cloud, client.auth, email, 'after-pass-1');
     const profile = { uid: user.uid, email, firstName: 'After' };
     await setDoc(doc(client.db, 'users', user.uid), profile);
     const read = (await getDoc(doc(client.db, 'users', user.uid))).data();

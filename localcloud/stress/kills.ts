@@ -12,6 +12,7 @@ import Database from 'better-sqlite3';
 import { spawnCloud, type ChildCloud } from '../childCloud';
 import { DB_FILE } from '../db';
 import { documentsRoot } from '../docs/names';
+import { verifyEmail } from '../testing';
 import { seeded } from './random';
 
 export const WRITES_PER_COMMIT = 500;
@@ -65,21 +66,28 @@ function commitBody(projectId: string, uid: string, tag: string, pad: string): s
   return JSON.stringify({ writes });
 }
 
-async function signUp(cloud: ChildCloud): Promise<{ uid: string; idToken: string }> {
+async function accounts(cloud: ChildCloud, op: string, body: object): Promise<unknown> {
   const reply = await fetch(
-    `${cloud.url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        email: 'kills@example.com',
-        password: 'kill-pass-1',
-        returnSecureToken: true,
-      }),
-    },
+    `${cloud.url}/identitytoolkit.googleapis.com/v1/accounts:${op}?key=demo-api-key`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
   );
-  const body = (await reply.json()) as { localId: string; idToken: string };
-  if (!reply.ok) throw new Error(`signUp answered ${reply.status}: ${JSON.stringify(body)}`);
+  const answer: unknown = await reply.json();
+  if (!reply.ok) throw new Error(`${op} answered ${reply.status}: ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** A verified account and an ID token that says so, as the database wants for writes. */
+async function signUp(cloud: ChildCloud): Promise<{ uid: string; idToken: string }> {
+  const credentials = { email: 'kills@example.com', password: 'kill-pass-1' };
+  const made = (await accounts(cloud, 'signUp', { ...credentials, returnSecureToken: true })) as {
+    idToken: string;
+  };
+  await accounts(cloud, 'sendOobCode', { requestType: 'VERIFY_EMAIL', idToken: made.idToken });
+  await verifyEmail(cloud, credentials.email);
+  const body = (await accounts(cloud, 'signInWithPassword', {
+    ...credentials,
+    returnSecureToken: true,
+  })) as { localId: string; idToken: string };
   return { uid: body.localId, idToken: body.idToken };
 }
 

@@ -3,7 +3,6 @@
 // hold; each read is checked against it, and at the end every client reads all back.
 import { performance } from 'node:perf_hooks';
 
-import { createUserWithEmailAndPassword } from 'firebase/auth';
 import {
   collection,
   deleteDoc,
@@ -21,6 +20,7 @@ import {
 
 import type { LocalCloud } from '../server';
 import { sdkClient, type SdkClient } from '../sdkClient';
+import { signUpVerified } from '../testing';
 import { seeded, type Random } from './random';
 
 export const OPERATIONS = [
@@ -129,7 +129,7 @@ function messageOf(error: unknown): string {
 async function signUp(cloud: LoadOptions['cloud'], index: number, random: Random) {
   const sdk = sdkClient(cloud);
   const email = `load-${index}-${Date.now().toString(36)}-${random.below(1e9)}@example.com`;
-  const { user } = await createUserWithEmailAndPassword(sdk.auth, email, 'load-pass-1');
+  const user = await signUpVerified(cloud, sdk.auth, email, 'load-pass-1');
   const uid = user.uid;
   await setDoc(doc(sdk.db, 'users', uid), { uid, email, firstName: 'Load', lastName: `${index}` });
   const budgets: string[] = [];

@@ -67,6 +67,9 @@ describe('createUser', () => {
     expect(user).toMatchObject({ email, emailVerified: false });
     expect(await mailsTo(email, 'VERIFY_EMAIL')).toBe(1);
 
+    // The database opens to the account once its address is verified.
+    await verifyEmail(cloud(), email);
+    await user?.getIdToken(true);
     const profile = await getDoc(doc(client.db, 'users', user?.uid ?? '-'));
     expect(profile.data()).toEqual({
       uid: user?.uid,

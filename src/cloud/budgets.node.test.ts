@@ -24,7 +24,7 @@ import {
   cloudDownAfterCommits,
   cutOffClient,
   setUpOwnerAndStranger,
-  signUpOn,
+  signUpVerifiedOn,
   type TestClient,
   watchRequests,
   writeMany,
@@ -258,8 +258,8 @@ describe('fetchEventsWithSpent', () => {
     [
       'with the cloud gone',
       () =>
-        cutOffClient(async (client) => {
-          await signUpOn(client, 'gone');
+        cutOffClient(async (client, gone) => {
+          await signUpVerifiedOn(gone, client, 'gone');
           await storeNew();
         }),
     ],

@@ -12,7 +12,8 @@ import {
 
 import { deleteAccount } from './account';
 import { storeEvent } from './budgets';
-import { addFeedback, addUserCategory, storeExpenses, updateCurrency } from './records';
+import { addFeedback } from './feedback';
+import { addUserCategory, storeExpenses, updateCurrency } from './records';
 import { setRecentLoginWindowMs } from './recentSignIn';
 import { storeRecurringRule } from './recurring';
 import {
@@ -21,11 +22,12 @@ import {
   cloudDownAfterCommits,
   connectClient,
   signInOn,
-  signUpOn,
+  signUpVerifiedOn,
   cutOffClient,
   setUpLogCapture,
   setUpTestCloud,
   type TestClient,
+  type TestCloud,
   watchRequests,
   writeMany,
 } from '../../testing/cloudHarness';
@@ -49,8 +51,12 @@ beforeEach(() => {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A signed-in account with a profile and something of every kind of record. */
-async function accountWithData(tag: string, client: TestClient = connectClient(cloud()).use()) {
-  const user = await signUpOn(client, tag);
+async function accountWithData(
+  tag: string,
+  client: TestClient = connectClient(cloud()).use(),
+  home: TestCloud = cloud(),
+) {
+  const user = await signUpVerifiedOn(home, client, tag);
   await setDoc(doc(client.db, 'users', user.uid), { uid: user.uid, email: user.email });
   await updateCurrency({
     id: 'INR',
@@ -189,8 +195,8 @@ describe('deleteUserData', () => {
 
   it('fails with its message when the cloud cannot be reached', async () => {
     let uid = '';
-    await cutOffClient(async (client) => {
-      uid = (await accountWithData('data-gone', client)).user.uid;
+    await cutOffClient(async (client, gone) => {
+      uid = (await accountWithData('data-gone', client, gone)).user.uid;
     });
     await expect(deleteUserData(uid)).rejects.toThrow(
       'Failed to delete user data. Please try again.',
@@ -364,8 +370,8 @@ describe('deleteAccount', () => {
   });
 
   it('shows the failure when the data cannot be deleted', async () => {
-    await cutOffClient(async (client) => {
-      await accountWithData('gone', client);
+    await cutOffClient(async (client, gone) => {
+      await accountWithData('gone', client, gone);
     });
     await deleteAccount();
 

@@ -3,14 +3,14 @@ import { signOut } from 'firebase/auth';
 import { inspectDataFolder, type InspectedDoc } from '../../localcloud/testing';
 import type { FeedbackAttachment } from '../core/records';
 import { MAX_IMAGE_BYTES } from './feedbackFiles';
-import { addFeedback } from './records';
+import { addFeedback } from './feedback';
 import {
   commitReplyLost,
   connectClient,
   cutOffClient,
   setUpLogCapture,
   setUpTestCloud,
-  signUpOn,
+  signUpVerifiedOn,
   type TestClient,
 } from '../../testing/cloudHarness';
 
@@ -23,7 +23,7 @@ beforeAll(() => {
   client = connectClient(cloud());
 });
 beforeEach(async () => {
-  uid = (await signUpOn(client, 'feedback')).uid;
+  uid = (await signUpVerifiedOn(cloud(), client, 'feedback')).uid;
   client.use();
 });
 
@@ -121,6 +121,40 @@ describe('a ticket with images', () => {
   });
 });
 
+describe('a saved ticket', () => {
+  const codeOf = (attempt: Promise<unknown>) =>
+    attempt.then(
+      () => 'done',
+      (error: { code?: string }) => error.code,
+    );
+
+  it('keeps its images as it lists them: none replaced, removed or added afterwards', async () => {
+    const trackId = newTicket();
+    await addFeedback(trackId, 'Fixed', [picked('a.png', PNG, 'image/png')]);
+    const open = client.storage;
+    if (!open) throw new Error('The test client has no file store');
+    const { storage, sdk } = await open();
+    const listed = sdk.ref(storage, `feedbacks/${uid}/${trackId}/1-a.png`);
+    const added = sdk.ref(storage, `feedbacks/${uid}/${trackId}/2-b.png`);
+    const jpeg = { contentType: 'image/jpeg' };
+    const png = { contentType: 'image/png' };
+
+    expect(await codeOf(sdk.uploadBytes(listed, new Uint8Array(JPEG), jpeg))).toBe(
+      'storage/unauthorized',
+    );
+    expect(await codeOf(sdk.deleteObject(listed))).toBe('storage/unauthorized');
+    expect(await codeOf(sdk.uploadBytes(added, new Uint8Array(PNG), png))).toBe(
+      'storage/unauthorized',
+    );
+    expect(filesOf(trackId).map((f) => f.bytes)).toEqual([PNG]);
+
+    // The next ticket's folder is its own, open until that ticket is saved.
+    const next = newTicket();
+    await addFeedback(next, 'Next', [picked('a.png', PNG, 'image/png')]);
+    expect(filesOf(next).map((f) => f.bytes)).toEqual([PNG]);
+  });
+});
+
 describe('a send that fails', () => {
   it('writes no ticket when the file store refuses an image, and rejects', async () => {
     const trackId = newTicket();
@@ -208,8 +242,8 @@ describe('a send that fails', () => {
   });
 
   it('with the cloud gone, rejects once the upload gives up', async () => {
-    await cutOffClient(async (gone) => {
-      await signUpOn(gone, 'gone');
+    await cutOffClient(async (gone, goneCloud) => {
+      await signUpVerifiedOn(goneCloud, gone, 'gone');
     });
     logs().entries.length = 0;
     await expect(

@@ -43,6 +43,14 @@ describe('the content type an image is sent with', () => {
     ['the file says', { fileName: 'a.jpg' }, 'image/png', 'image/png'],
     ['the extension says', { fileName: 'IMG.JPEG' }, '', 'image/jpeg'],
     ['nothing says', { fileName: 'scan' }, '', 'application/octet-stream'],
+    [
+      'the picker says with a parameter',
+      { mimeType: 'image/PNG; q=1', fileName: 'a' },
+      '',
+      'image/png',
+    ],
+    ['the file says in capitals', { fileName: 'a' }, ' IMAGE/WEBP ', 'image/webp'],
+    ['the picker says only a parameter', { mimeType: ';x=1', fileName: 'a.gif' }, '', 'image/gif'],
   ])('%s', (_what, picked, blobType, want) => {
     expect(imageContentType({ uri: 'file:///x', ...picked }, blobType)).toBe(want);
   });

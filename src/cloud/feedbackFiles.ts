@@ -44,13 +44,18 @@ export function safeSegment(text: string, maxChars: number, fallback: string): s
   );
 }
 
+/** The ticket's folder name under the user's folder; also the id of its saved mark. */
+export function ticketFolder(ticketId: string): string {
+  return safeSegment(ticketId, MAX_TICKET_CHARS, 'TICKET');
+}
+
 export function feedbackFilePath(
   uid: string,
   ticketId: string,
   index: number,
   fileName: string,
 ): string {
-  const ticket = safeSegment(ticketId, MAX_TICKET_CHARS, 'TICKET');
+  const ticket = ticketFolder(ticketId);
   const name = safeSegment(fileName, MAX_FILE_NAME_CHARS, 'Unnamed');
   return `feedbacks/${uid}/${ticket}/${index + 1}-${name}`;
 }
@@ -67,10 +72,14 @@ const TYPE_OF_EXTENSION: Record<string, string> = {
   bmp: 'image/bmp',
 };
 
+// The store's rule compares the declared type as a whole: "image/png; charset=x" or "IMAGE/PNG"
+// would be refused, so the type goes without parameters, in small letters.
+const bare = (type: string) => (type.split(';')[0] ?? '').trim().toLowerCase();
+
 /** The picker's type, else the file's own, else the one its name's extension stands for. */
 export function imageContentType(attachment: FeedbackAttachment, blobType: string): string {
-  if (attachment.mimeType) return attachment.mimeType;
-  if (blobType) return blobType;
+  if (attachment.mimeType && bare(attachment.mimeType)) return bare(attachment.mimeType);
+  if (bare(blobType)) return bare(blobType);
   const extension = /\.([a-z0-9]+)$/i.exec(attachment.fileName)?.[1]?.toLowerCase() ?? '';
   return TYPE_OF_EXTENSION[extension] ?? 'application/octet-stream';
 }

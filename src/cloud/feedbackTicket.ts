@@ -4,11 +4,14 @@
  * document (same id) once more instead: the database takes it when the first never arrived,
  * and refuses it as a change when it did. Either way one ticket is stored, and the images it
  * lists are kept.
+ *
+ * With the ticket goes its mark, users/{uid}/feedbackTickets/{folder}, in the same commit: from
+ * then on the file store no longer lets the ticket's files be replaced or removed.
  */
 import {
   collection,
   doc,
-  setDoc,
+  writeBatch,
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore/lite';
@@ -26,15 +29,28 @@ const OUTCOME_UNKNOWN = new Set([
   'aborted',
 ]);
 
+/** Where the ticket's files are: its sender and its folder in the file store. */
+export type TicketFolder = { uid: string; folder: string };
+
 /** Stores the ticket once; rejects only when it is surely not stored. */
-export async function writeTicket(db: Firestore, fields: DocumentData): Promise<void> {
+export async function writeTicket(
+  db: Firestore,
+  fields: DocumentData,
+  { uid, folder }: TicketFolder,
+): Promise<void> {
   const ticket = doc(collection(db, 'feedbacks'));
+  const write = () => {
+    const batch = writeBatch(db);
+    batch.set(ticket, fields);
+    batch.set(doc(db, 'users', uid, 'feedbackTickets', folder), { feedbackId: ticket.id });
+    return batch.commit();
+  };
   try {
-    await setDoc(ticket, fields);
+    await write();
   } catch (error) {
     if (!OUTCOME_UNKNOWN.has(errorCode(error))) throw error;
     try {
-      await setDoc(ticket, fields);
+      await write();
     } catch (again) {
       // Refused as a change of a stored ticket: the first write did arrive.
       if (errorCode(again) === 'permission-denied') return;

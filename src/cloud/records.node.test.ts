@@ -2,8 +2,8 @@ import { signOut } from 'firebase/auth';
 import { doc, setDoc, Timestamp } from 'firebase/firestore/lite';
 
 import type { Currency } from '../core/records';
+import { addFeedback } from './feedback';
 import {
-  addFeedback,
   addUserCategory,
   deleteExpense,
   deleteUserCategory,
@@ -21,7 +21,7 @@ import {
 import {
   cutOffClient,
   setUpOwnerAndStranger,
-  signUpOn,
+  signUpVerifiedOn,
   watchRequests,
 } from '../../testing/cloudHarness';
 
@@ -287,8 +287,8 @@ describe('with the cloud gone', () => {
   it('every operation gives its failure result and logs its failure', async () => {
     let expenseId = '';
     let categoryId = '';
-    await cutOffClient(async (client) => {
-      const user = await signUpOn(client, 'gone');
+    await cutOffClient(async (client, gone) => {
+      const user = await signUpVerifiedOn(gone, client, 'gone');
       await setDoc(doc(client.db, 'users', user.uid), { uid: user.uid });
       expenseId = (await storeExpenses(lunch)) ?? '';
       categoryId = (await addUserCategory('Pets'))?.id ?? '';

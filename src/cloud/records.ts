@@ -12,9 +12,6 @@
  * - Writes that create nothing (`updateExpense`, `deleteExpense`, `deleteUserCategory`,
  *   `updateCurrency`) resolve to `true` once the database applied the write and to `false`
  *   otherwise, so their callers never announce a change the database refused.
- * - `addFeedback` rejects after logging: its screen shows the error. It uploads the picked
- *   images first and writes the ticket only once all of them are stored; a send whose ticket
- *   is not stored removes the images it uploaded.
  * Nobody signed in counts as a failure of every operation that needs the user id.
  */
 import { getIdToken } from 'firebase/auth';
@@ -31,18 +28,9 @@ import {
 } from 'firebase/firestore/lite';
 
 import { logger } from '../core/logger';
-import type {
-  Category,
-  Currency,
-  Expense,
-  FeedbackAttachment,
-  PrivacyPolicy,
-  UserDetails,
-} from '../core/records';
+import type { Category, Currency, Expense, PrivacyPolicy, UserDetails } from '../core/records';
 import { currentUser, NOT_AUTHENTICATED, requireUserId } from './currentUser';
 import { definedFields, nowStamp, recordOf, recordsOf } from './documents';
-import { removeFeedbackImages, uploadFeedbackImages } from './feedbackFiles';
-import { writeTicket } from './feedbackTicket';
 import { backendHandles } from './handles';
 
 /** A transaction as the editor or the guest sync hands it over; the owner and stamp are added. */
@@ -229,38 +217,5 @@ export async function fetchPrivacyPolicy(): Promise<PrivacyPolicy[] | null> {
   } catch (error) {
     logger.error('Error fetching privacy policy:', error);
     return null;
-  }
-}
-
-/**
- * Stores a ticket with its images: `attachments` holds the images' paths in the file store,
- * one a line ("" without images), so whoever reads the ticket finds them.
- */
-export async function addFeedback(
-  trackId: string,
-  message: string,
-  attachments: readonly FeedbackAttachment[],
-): Promise<void> {
-  try {
-    const userId = requireUserId();
-    const { db } = backendHandles();
-    const paths = await uploadFeedbackImages(userId, trackId, attachments);
-    try {
-      await writeTicket(db, {
-        trackId,
-        message,
-        attachments: paths.join('\n'),
-        userId,
-        createdAt: nowStamp(),
-      });
-    } catch (error) {
-      // No ticket lists these images: they go again.
-      await removeFeedbackImages(paths);
-      throw error;
-    }
-    logger.log('Feedback saved successfully');
-  } catch (error) {
-    logger.error('Error saving feedback:', error);
-    throw error;
   }
 }

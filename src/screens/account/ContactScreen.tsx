@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { addFeedback } from '../../cloud/records';
+import { addFeedback } from '../../cloud/feedback';
 import { KeyboardFrame } from '../../shell/controls/KeyboardFrame';
 import { LengthHint } from '../../shell/controls/LengthHint';
 import { TEXT_LIMITS } from '../../shell/controls/textLimits';

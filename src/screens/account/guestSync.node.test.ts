@@ -23,7 +23,7 @@ import {
   connectClient,
   setUpOwnerAndStranger,
   signInOn,
-  signUpOn,
+  signUpVerifiedOn,
   watchRequests,
   type TestClient,
 } from '../../../testing/cloudHarness';
@@ -665,7 +665,7 @@ describe('guest data that went partly into another account', () => {
     expect(inFirst.transactions).toHaveLength(1);
 
     // Log out, and a new account on the same phone: its store finds the guest data again.
-    const second = await signUpOn(owner(), 'second');
+    const second = await signUpVerifiedOn(cloud(), owner(), 'second');
     const nextPhone = await phoneWith(guest, phone.storage);
     expect(nextPhone.ledger.getState().isOfflineDataPresent).toBe(true);
     await expect(nextPhone.sync({ batchSize: 3 })).resolves.toBe('synced');
