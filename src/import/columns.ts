@@ -27,7 +27,7 @@ export function amountKindOf(mapping: ColumnMapping): AmountKind {
   return mapping.type !== undefined ? 'typed' : 'signed';
 }
 
-const normal = (name: string): string =>
+export const normal = (name: string): string =>
   name
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, ' ')
@@ -35,7 +35,7 @@ const normal = (name: string): string =>
 
 // Names by role, as normalised headers; earlier names are better. A header matches a name
 // exactly, or holds it as whole words ("Txn Date (IST)" holds "txn date").
-const NAMES: Record<ColumnRole, string[]> = {
+export const NAMES: Record<ColumnRole, string[]> = {
   date: [
     'date',
     'txn date',
