@@ -12,7 +12,9 @@ import {
   dateFormatLabel,
   dateQuestion,
   fraction,
+  headerLineOptions,
   importButtonText,
+  lineRuns,
   IMPORT_TEXTS as T,
   planCounts,
   PREVIEW_ROWS,
@@ -38,6 +40,7 @@ type Props = {
   cancelWrite: () => void;
   choose: (change: Partial<PreviewChoices>) => void;
   setRole: (role: ColumnRole, column: number | undefined) => void;
+  setHeaderLine: (line: number) => void;
   toggleKeep: (lines: number[], kept: boolean) => void;
   confirm: () => void;
 };
@@ -100,7 +103,8 @@ type Sheet = {
 const NONE = '';
 
 function Preview(props: Props & { preview: PreviewState }) {
-  const { preview, events, catList, choose, setRole, toggleKeep, confirm, close } = props;
+  const { preview, events, catList, choose, setRole, setHeaderLine, toggleKeep, confirm, close } =
+    props;
   const { table, guess, choices, plan, checking } = preview;
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const styles = useThemedStyles(makeStyles);
@@ -129,6 +133,26 @@ function Preview(props: Props & { preview: PreviewState }) {
         <Text style={styles.file}>
           {`${preview.name}: ${table.rows.length.toLocaleString('en-US')} rows read`}
         </Text>
+        <SettingRow
+          label="Header row"
+          value={table.headerLine === undefined ? T.notInFile : `Line ${table.headerLine}`}
+          note={
+            table.skipped?.length
+              ? `${lineRuns(table.skipped)} (titles or a summary) are left out.`
+              : undefined
+          }
+          onPress={() =>
+            setSheet({
+              title: 'Header row',
+              options: headerLineOptions(table.grid).map(({ line, label }) => ({
+                label,
+                value: String(line),
+              })),
+              selected: String(table.headerLine ?? ''),
+              onChoose: (value) => setHeaderLine(Number(value)),
+            })
+          }
+        />
         <SectionTitle>Columns</SectionTitle>
         {COLUMN_ROLES.map((role) => (
           <SettingRow

@@ -8,6 +8,7 @@ import {
   type DateFormatGuess,
 } from '../../import/dateFormats';
 import type { Duplicate, ImportPlan, UnknownCategory } from '../../import/build';
+import type { Grid } from '../../import/table';
 import type { Category, Expense } from '../../core/records';
 import type { ImportOutcome } from './importWrite';
 import type { ToastType } from '../../core/notify';
@@ -200,4 +201,41 @@ export function usedCategories(
 ): string[] {
   const used = new Set(records.map((r) => r.category.trim().toLowerCase()));
   return newCategories.filter((name) => used.has(name.trim().toLowerCase()));
+}
+
+/** Lines offered as the header: the first filled rows of the file, each with its opening text. */
+export function headerLineOptions(
+  grid: Grid | undefined,
+  limit = HEADER_CHOICES,
+): { line: number; label: string }[] {
+  if (!grid) return [];
+  const out: { line: number; label: string }[] = [];
+  for (const row of grid.rows) {
+    if (out.length >= limit) break;
+    const text = row.cells
+      .map((c) => c.trim())
+      .filter((c) => c !== '')
+      .join(', ');
+    if (text === '') continue;
+    out.push({
+      line: row.line,
+      label: `Line ${row.line}: ${text.length > 60 ? `${text.slice(0, 59)}…` : text}`,
+    });
+  }
+  return out;
+}
+
+const HEADER_CHOICES = 30;
+
+/** "Lines 1–3, 11–13": lines left out around the table, in runs. */
+export function lineRuns(lines: readonly number[]): string {
+  const runs: string[] = [];
+  let i = 0;
+  while (i < lines.length) {
+    let j = i;
+    while (j + 1 < lines.length && lines[j + 1] === lines[j]! + 1) j++;
+    runs.push(i === j ? String(lines[i]) : `${lines[i]}–${lines[j]}`);
+    i = j + 1;
+  }
+  return `${lines.length === 1 ? 'Line' : 'Lines'} ${runs.join(', ')}`;
 }

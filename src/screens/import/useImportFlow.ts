@@ -19,6 +19,7 @@ import {
 import type { ColumnMapping, ColumnRole } from '../../import/columns';
 import type { DateFormat, DateFormatGuess } from '../../import/dateFormats';
 import type { DecimalMark } from '../../import/amountText';
+import { shapeTable } from '../../import/findTable';
 import { guessDateOf, guessImport, type ImportGuess } from '../../import/guess';
 import { readImportFile } from '../../import/readFile';
 import type { Table } from '../../import/table';
@@ -233,6 +234,35 @@ export function useImportFlow() {
     });
   }, []);
 
+  // Another header line: the table, the guesses and the column choices start again from it.
+  const setHeaderLine = useCallback((line: number) => {
+    setPhase((current) => {
+      if (current.step !== 'preview') return current;
+      const { preview: now } = current;
+      const grid = now.table.grid;
+      const table = grid ? shapeTable(grid, line) : undefined;
+      if (!table) return current;
+      const guess = guessImport(table);
+      return {
+        step: 'preview',
+        preview: {
+          ...now,
+          table,
+          guess,
+          dateGuess: guess.date,
+          choices: {
+            ...now.choices,
+            mapping: guess.mapping,
+            dateFormat: guess.date.format,
+            decimalMark: guess.decimal.mark,
+            keep: new Set(),
+          },
+          plan: undefined,
+        },
+      };
+    });
+  }, []);
+
   const toggleKeep = useCallback(
     (lines: readonly number[], kept: boolean) => {
       if (!preview) return;
@@ -334,6 +364,7 @@ export function useImportFlow() {
     cancelWrite: stop,
     choose,
     setRole,
+    setHeaderLine,
     toggleKeep,
     confirm,
   };
