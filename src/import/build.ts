@@ -48,16 +48,59 @@ export type BuildOptions = {
 };
 
 /**
- * "held": same day, amount, type and description as a held transaction; "file": as an earlier
- * row of the file; "imported": its id is held already (this file was imported before).
+ * "held": same day, amount, type and description as a held transaction; "file": every cell
+ * as an earlier row of the file; "imported": its id is held already (this file was imported before).
  */
 export type Duplicate = 'held' | 'file' | 'imported';
 
-export type ImportRow = { line: number; record: Expense; duplicate?: Duplicate };
+export type ImportRow = {
+  line: number;
+  record: Expense;
+  duplicate?: Duplicate;
+  /** The state the file gives a row not yet completed ("PENDING"); left out unless kept. */
+  pending?: string;
+  /** A fee the file gives beside the row's amount, as its own expense. */
+  fee?: true;
+};
 
 export type UnknownCategory = { name: string; rows: number };
 
-export type ImportPlan = { rows: ImportRow[]; bad: BadRow[]; unknownCategories: UnknownCategory[] };
+/** Rows by the currency the file names for them. */
+export type CurrencyCount = { code: string; rows: number };
+
+export type ImportPlan = {
+  rows: ImportRow[];
+  bad: BadRow[];
+  unknownCategories: UnknownCategory[];
+  currencies?: CurrencyCount[];
+};
+
+// States of a row that has not gone through (yet); anything else counts as done.
+const NOT_DONE = new Set([
+  'pending',
+  'authorised',
+  'authorized',
+  'hold',
+  'on hold',
+  'in progress',
+  'processing',
+  'declined',
+  'reverted',
+  'failed',
+  'cancelled',
+  'canceled',
+]);
+
+export const isNotDone = (state: string): boolean => NOT_DONE.has(state.trim().toLowerCase());
+
+/** The description of a row: its own, with a memo beside it joined on, or the memo alone. */
+export function joinedDescription(main: string, note: string): string {
+  const a = main.trim();
+  const b = note.trim();
+  if (a === '') return b;
+  if (b === '' || a.toLowerCase() === b.toLowerCase()) return main;
+  return `${a} - ${b}`;
+}
 
 const EXPENSE_WORDS = new Set([
   'expense',
@@ -84,7 +127,7 @@ const INCOME_WORDS = new Set([
   '+',
 ]);
 
-function typeOf(text: string): 'Expense' | 'Income' | undefined {
+export function typeOf(text: string): 'Expense' | 'Income' | undefined {
   const word = text.trim().toLowerCase().replace(/\.$/, '');
   if (EXPENSE_WORDS.has(word)) return 'Expense';
   if (INCOME_WORDS.has(word)) return 'Income';
@@ -169,6 +212,8 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
   const bad: BadRow[] = [];
   const unknown = new Map<string, UnknownCategory>();
   const fileKeys = new Set<string>();
+  const mapped = new Set(Object.values(mapping));
+  const currencies = new Map<string, number>();
 
   function categoryOf(text: string): string | undefined {
     const name = text.trim() || options.fallbackCategory?.trim() || '';
@@ -198,8 +243,14 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
       return refuse(`"${dateCell}" is not a date of the form ${DATE_FORMAT_LABELS[dateFormat]}`);
     const money = amountOf(cells, options);
     if ('reason' in money) return refuse(money.reason);
-    const description = mapping.description === undefined ? '' : (cells[mapping.description] ?? '');
+    const cell = (index: number | undefined) => (index === undefined ? '' : (cells[index] ?? ''));
+    const description = joinedDescription(cell(mapping.description), cell(mapping.note));
     if (description.trim() === '') return refuse('No description');
+    let fee: AmountReading | undefined;
+    if (mapping.fee !== undefined) {
+      fee = readAmount(cell(mapping.fee), options.decimalMark);
+      if (!fee.ok && !fee.empty) return refuse(`Fee: ${fee.reason}`);
+    }
     const category = categoryOf(
       mapping.category === undefined ? '' : (cells[mapping.category] ?? ''),
     );
@@ -214,17 +265,57 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
       ...(eventId !== undefined ? { eventId } : {}),
       id: importedId(fileKey, line),
     };
-    const key = duplicateKey(dayKeyText(day), money.text, money.transType, description);
-    let duplicate: Duplicate | undefined;
-    if (heldIds.has(record.id)) duplicate = 'imported';
-    else if (heldKeys.has(key)) duplicate = 'held';
-    else if (fileKeys.has(key)) duplicate = 'file';
-    fileKeys.add(key);
-    rows.push(duplicate ? { line, record, duplicate } : { line, record });
+    const state = cell(mapping.state).trim();
+    const pending = state !== '' && isNotDone(state) ? state : undefined;
+    const dayText = dayKeyText(day);
+    // Within the file only a row equal in every cell is a repeat: two payments alike on one
+    // day differ in their reference or the balance after them, and both are real.
+    // The chosen columns are compared by what they read as ("3" and "3.0"), the rest as written.
+    const rowKey = cells
+      .filter((_, i) => !mapped.has(i))
+      .map((c) => c.trim())
+      .join('\u0000');
+    const push = (item: Expense, amountText: string, fromFee: boolean) => {
+      const key = duplicateKey(dayText, amountText, item.transType, String(item.description));
+      const inFile = `${key}\u0000${rowKey}${fromFee ? '\u0000fee' : ''}`;
+      let duplicate: Duplicate | undefined;
+      if (heldIds.has(item.id)) duplicate = 'imported';
+      else if (heldKeys.has(key)) duplicate = 'held';
+      else if (fileKeys.has(inFile)) duplicate = 'file';
+      fileKeys.add(inFile);
+      rows.push({
+        line,
+        record: item,
+        ...(duplicate ? { duplicate } : {}),
+        ...(pending !== undefined ? { pending } : {}),
+        ...(fromFee ? { fee: true as const } : {}),
+      });
+    };
+    push(record, money.text, false);
+    if (fee?.ok && fee.text !== '0') {
+      push(
+        {
+          ...record,
+          amount: Number(fee.text),
+          transType: 'Expense',
+          description: `Fee: ${description.trim()}`,
+          id: `${record.id}-fee`,
+        },
+        fee.text,
+        true,
+      );
+    }
+    const code = cell(mapping.currency).trim().toUpperCase();
+    if (code !== '') currencies.set(code, (currencies.get(code) ?? 0) + 1);
   }
 
   function plan(): ImportPlan {
-    return { rows, bad, unknownCategories: [...unknown.values()] };
+    return {
+      rows,
+      bad,
+      unknownCategories: [...unknown.values()],
+      currencies: [...currencies].map(([code, n]) => ({ code, rows: n })),
+    };
   }
 
   return { add, plan };
@@ -262,7 +353,11 @@ export async function planImportInChunks(
  * line). A row already imported under its id is never written again.
  */
 export function recordsToAdd(plan: ImportPlan, keep: ReadonlySet<number> = new Set()): Expense[] {
-  return plan.rows
-    .filter((row) => !row.duplicate || (row.duplicate !== 'imported' && keep.has(row.line)))
-    .map((row) => row.record);
+  return plan.rows.filter((row) => isAdded(row, keep)).map((row) => row.record);
+}
+
+/** Whether a row is written: not held before, and kept by the person when it is in question. */
+export function isAdded(row: ImportRow, keep: ReadonlySet<number>): boolean {
+  if (row.duplicate === 'imported') return false;
+  return (!row.duplicate && row.pending === undefined) || keep.has(row.line);
 }

@@ -4,9 +4,11 @@
 import { guessDecimalMark, type DecimalMarkGuess } from './amountText';
 import { guessMapping, isOwnExport, ownMapping, type ColumnMapping } from './columns';
 import { guessDateFormat, type DateFormatGuess } from './dateFormats';
+import { typeOf } from './build';
 import type { Table } from './table';
 
 const SAMPLE_ROWS = 200;
+const TYPED_SHARE = 0.8;
 
 export type ImportGuess = {
   own: boolean;
@@ -36,7 +38,33 @@ export function guessImport(table: Table): ImportGuess {
   // The values tell amounts apart better once the decimal mark is known.
   const mapping =
     own || decimal.mark === '.' ? first : guessMapping(table.header, sample, decimal.mark);
-  return { own, mapping, date: guessDateFormat(columnValues(table, mapping.date)), decimal };
+  return {
+    own,
+    mapping: own ? mapping : withTypeChecked(table, mapping),
+    date: guessDateFormat(columnValues(table, mapping.date)),
+    decimal,
+  };
+}
+
+/**
+ * A Type column counts only when its values (most of them) say expense or income ("Dr", "Credit", "out");
+ * one of card kinds or transfer names ("DEBIT_CARD", "TOPUP") is left out, and the amount's
+ * sign or its debit and credit columns tell the type.
+ */
+function withTypeChecked(table: Table, mapping: ColumnMapping): ColumnMapping {
+  if (mapping.type === undefined) return mapping;
+  let filled = 0;
+  let typed = 0;
+  for (const row of table.rows.slice(0, SAMPLE_ROWS)) {
+    const text = (row.cells[mapping.type] ?? '').trim();
+    if (text === '') continue;
+    filled++;
+    if (typeOf(text)) typed++;
+  }
+  // Mostly type words: a type column with a few bad values, which are listed as such.
+  if (filled > 0 && typed >= filled * TYPED_SHARE) return mapping;
+  const { type: _left, ...rest } = mapping;
+  return rest;
 }
 
 /** Re-guesses the day form after the person moved the date column. */

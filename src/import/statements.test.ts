@@ -3,7 +3,15 @@ import { join } from 'path';
 
 import { dayKeyOf } from '../domain/calendar';
 import { loadSpreadsheetWriter } from '../core/workbookLibrary';
-import { fileKeyOf, planImport, type BuildOptions, type ImportPlan } from './build';
+import {
+  fileKeyOf,
+  joinedDescription,
+  planImport,
+  recordsToAdd,
+  type BuildOptions,
+  type ImportPlan,
+} from './build';
+import { guessMapping } from './columns';
 import { shapeTable } from './findTable';
 import { guessImport } from './guess';
 import { readImportFile } from './readFile';
@@ -137,5 +145,171 @@ describe('finding the table in a statement', () => {
     expect(t.header).toEqual(['Date', 'Amount', 'Description']);
     expect(t.rows.map((r) => r.line)).toEqual(lines);
     expect(t.skipped).toEqual(skipped);
+  });
+});
+
+describe('reading the columns a bank means', () => {
+  it.each<[string, Record<string, number | undefined>, (string | number)[][]]>([
+    [
+      'titled-statement.csv',
+      { date: 0, description: 1, debit: 4, credit: 5, amount: undefined },
+      [
+        ['2025-04-02', 20, 'Expense', 'UPI-CHAI POINT'],
+        ['2025-04-02', 20, 'Expense', 'UPI-CHAI POINT'],
+        ['2025-04-05', 50000, 'Income', 'SALARY APRIL'],
+        ['2025-04-18', 2000, 'Expense', 'ATM WDL'],
+      ],
+    ],
+    [
+      'card-export.csv',
+      { date: 1, description: 2, amount: 3, type: undefined },
+      [
+        ['2025-04-02', 4.5, 'Expense', 'COFFEE CORNER'],
+        ['2025-04-03', 1500, 'Income', 'PAYROLL ACME'],
+        ['2025-04-15', 60.25, 'Expense', 'CITY WATER'],
+        ['2025-04-20', 100, 'Expense', 'CHECK 1043'],
+      ],
+    ],
+    [
+      'budget-app-export.csv',
+      { date: 2, description: 3, note: 7, debit: 8, credit: 9, category: 6 },
+      [
+        ['2025-04-02', 23.4, 'Expense', 'Green Grocer'],
+        ['2025-04-14', 2100, 'Income', 'Employer Inc - April pay'],
+        ['2025-04-16', 8.75, 'Expense', 'Corner Cafe - lunch with Sam'],
+      ],
+    ],
+  ])('%s imports with the guessed columns', async (name, mapping, rows) => {
+    const bytes = fixture(name);
+    const t = await read(bytes);
+    const guessed: Record<string, number | undefined> = guessImport(t).mapping;
+    expect(Object.fromEntries(Object.keys(mapping).map((k) => [k, guessed[k]]))).toEqual(mapping);
+    const plan = planOf(t, bytes);
+    expect(plan.bad).toEqual([]);
+    expect(brief(plan)).toEqual(rows);
+    expect(recordsToAdd(plan)).toHaveLength(rows.length);
+  });
+
+  it('reads a fintech export: fees as their own expenses, pending rows left out, its currency', async () => {
+    const bytes = fixture('fintech-export.csv');
+    const t = await read(bytes);
+    const guess = guessImport(t);
+    expect(guess.mapping).toMatchObject({
+      date: 2,
+      description: 4,
+      amount: 5,
+      fee: 6,
+      currency: 7,
+      state: 8,
+    });
+    expect(guess.mapping.type).toBeUndefined();
+    const plan = planOf(t, bytes);
+    expect(plan.bad).toEqual([]);
+    expect(brief(plan)).toEqual([
+      ['2025-04-01', 200, 'Income', 'Top-up by card'],
+      ['2025-04-03', 6.4, 'Expense', 'Bakery Sol'],
+      ['2025-04-05', 50, 'Expense', 'Exchanged to USD'],
+      ['2025-04-05', 0.5, 'Expense', 'Fee: Exchanged to USD'],
+      ['2025-04-07', 12, 'Expense', 'Cinema Luz'],
+    ]);
+    expect(plan.rows.filter((r) => r.pending).map((r) => [r.line, r.pending])).toEqual([
+      [5, 'PENDING'],
+    ]);
+    expect(recordsToAdd(plan).map((r) => r.description)).not.toContain('Cinema Luz');
+    expect(recordsToAdd(plan, new Set([5])).map((r) => r.description)).toContain('Cinema Luz');
+    expect(new Set(plan.rows.map((r) => r.record.id)).size).toBe(plan.rows.length);
+    expect(plan.currencies).toEqual([{ code: 'EUR', rows: 4 }]);
+  });
+
+  it.each<[string, string[], string[], string | undefined]>([
+    [
+      'a balance named as an amount',
+      ['Date', 'Details', 'Balance Amount'],
+      ['2025-04-01', 'Tea', '950.00'],
+      undefined,
+    ],
+    [
+      'a running balance beside no amount',
+      ['Date', 'Details', 'Running Bal.'],
+      ['2025-04-01', 'Tea', '950.00'],
+      undefined,
+    ],
+    [
+      'a balance beside the amount',
+      ['Date', 'Details', 'Amount', 'Balance'],
+      ['2025-04-01', 'Tea', '-50', '950.00'],
+      'Amount',
+    ],
+  ])('never takes %s as the amount', (_name, header, row, amount) => {
+    const mapping = guessMapping(header, [row]);
+    expect(mapping.amount === undefined ? undefined : header[mapping.amount]).toBe(amount);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['debit and credit words', ['DR', 'Cr', 'debit', 'credit'], true],
+    ['card kinds', ['DEBIT_CARD', 'ACH_CREDIT', 'CHECK_PAID', 'DEBIT_CARD'], false],
+    ['transfer names', ['CARD_PAYMENT', 'TOPUP', 'EXCHANGE', 'TRANSFER'], false],
+    ['type words with one stray value', ['Expense', 'Income', 'Expense', 'Expense', 'Gift'], true],
+    ['nothing at all', ['', '', '', ''], false],
+  ])('counts a Type column of %s only when its values are types', async (_name, types, kept) => {
+    const lines = ['Date,Amount,Type,Description'];
+    types.forEach((type, i) => lines.push(`2025-04-0${i + 1},-${i + 1}.00,${type},Row ${i}`));
+    const t = await read(new TextEncoder().encode(lines.join('\n')));
+    expect(guessImport(t).mapping.type).toBe(kept ? 2 : undefined);
+  });
+
+  it.each<[string, string, string]>([
+    ['Corner Cafe', '', 'Corner Cafe'],
+    ['', 'lunch', 'lunch'],
+    ['Corner Cafe', 'lunch', 'Corner Cafe - lunch'],
+    ['Corner Cafe', 'corner cafe', 'Corner Cafe'],
+  ])('joins the payee "%s" and the memo "%s"', (payee, memo, text) => {
+    expect(joinedDescription(payee, memo)).toBe(text);
+  });
+});
+
+describe('duplicates that are really duplicates', () => {
+  const head = 'Date,Narration,Ref No,Withdrawal,Deposit,Balance';
+  it.each<[string, string[], (string | undefined)[]]>([
+    [
+      'two payments alike but for their reference',
+      [
+        '02/04/2025,UPI-CHAI POINT,111,20.00,,980.00',
+        '02/04/2025,UPI-CHAI POINT,112,20.00,,980.00',
+      ],
+      [undefined, undefined],
+    ],
+    [
+      'two payments alike but for the balance after them',
+      ['02/04/2025,UPI-CHAI POINT,,20.00,,980.00', '02/04/2025,UPI-CHAI POINT,,20.00,,960.00'],
+      [undefined, undefined],
+    ],
+    [
+      'a row written twice',
+      [
+        '02/04/2025,UPI-CHAI POINT,111,20.00,,980.00',
+        '02/04/2025, UPI-CHAI POINT ,111,20.0,,980.00',
+      ],
+      [undefined, 'file'],
+    ],
+  ])('%s', async (_name, lines, duplicates) => {
+    const bytes = new TextEncoder().encode([head, ...lines].join('\n'));
+    const plan = planOf(await read(bytes), bytes);
+    expect(plan.rows.map((r) => r.duplicate)).toEqual(duplicates);
+  });
+
+  it.each([
+    'titled-statement.csv',
+    'two-row-header.csv',
+    'card-export.csv',
+    'fintech-export.csv',
+    'budget-app-export.csv',
+  ])('adds nothing from %s imported a second time', async (name) => {
+    const bytes = fixture(name);
+    const t = await read(bytes);
+    const first = recordsToAdd(planOf(t, bytes), new Set(t.rows.map((r) => r.line)));
+    expect(first.length).toBeGreaterThan(0);
+    const again = planOf(t, bytes, { held: first });
+    expect(recordsToAdd(again, new Set(t.rows.map((r) => r.line)))).toEqual([]);
   });
 });

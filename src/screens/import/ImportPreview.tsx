@@ -16,6 +16,8 @@ import {
   importButtonText,
   lineRuns,
   IMPORT_TEXTS as T,
+  currencyWarning,
+  otherCurrencies,
   planCounts,
   PREVIEW_ROWS,
   ROLE_LABELS,
@@ -23,6 +25,7 @@ import {
 import {
   BadRowList,
   DuplicateList,
+  PendingList,
   PreviewTable,
   SectionTitle,
   SettingRow,
@@ -36,6 +39,7 @@ type Props = {
   phase: ImportPhase;
   events: readonly Event[];
   catList: readonly Category[];
+  currencyCode: string | undefined;
   close: () => void;
   cancelWrite: () => void;
   choose: (change: Partial<PreviewChoices>) => void;
@@ -103,8 +107,18 @@ type Sheet = {
 const NONE = '';
 
 function Preview(props: Props & { preview: PreviewState }) {
-  const { preview, events, catList, choose, setRole, setHeaderLine, toggleKeep, confirm, close } =
-    props;
+  const {
+    preview,
+    events,
+    catList,
+    currencyCode,
+    choose,
+    setRole,
+    setHeaderLine,
+    toggleKeep,
+    confirm,
+    close,
+  } = props;
   const { table, guess, choices, plan, checking } = preview;
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const styles = useThemedStyles(makeStyles);
@@ -118,6 +132,7 @@ function Preview(props: Props & { preview: PreviewState }) {
   const question = dateQuestion(preview.dateGuess);
   const counts = plan ? planCounts(plan, choices.keep) : undefined;
   const budget = events.find((e) => e.id === choices.eventId);
+  const others = plan ? otherCurrencies(plan, currencyCode) : [];
 
   const openRole = (role: ColumnRole) =>
     setSheet({
@@ -255,6 +270,12 @@ function Preview(props: Props & { preview: PreviewState }) {
             />
           );
         })}
+        {plan && others.length > 0 ? (
+          <Text style={styles.warning} role="alert">
+            {currencyWarning(others, currencyCode)}
+          </Text>
+        ) : null}
+        {plan ? <PendingList plan={plan} keep={choices.keep} onKeep={toggleKeep} /> : null}
         {plan ? <DuplicateList plan={plan} keep={choices.keep} onKeep={toggleKeep} /> : null}
         {plan ? <BadRowList plan={plan} /> : null}
       </ScrollView>
@@ -311,6 +332,12 @@ const makeStyles = (p: Palette) =>
     body: { flexShrink: 1 },
     bodyContent: { paddingBottom: 12 },
     file: { fontFamily: 'Poppins_400Regular', fontSize: 13, color: p.account.fileText },
+    warning: {
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 13,
+      color: p.account.badRowText,
+      paddingVertical: 6,
+    },
     footer: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
     grow: { flex: 1 },
     button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center' },

@@ -80,6 +80,7 @@ describe('the import preview', () => {
     expect(planCounts(plan, new Set([3, 4]))).toEqual({
       toImport: 2,
       duplicates: 2,
+      pending: 0,
       kept: 1,
       bad: 1,
     });

@@ -45,6 +45,8 @@ import { pickFile } from './pickFile';
 const selectExpenses = (state: LedgerState) => state.expenses;
 const selectCatList = (state: LedgerState) => state.catList;
 const selectEvents = (state: LedgerState) => state.events;
+const selectCurrencyCode = (state: LedgerState) =>
+  state.userDetails?.currency?.CurrencyCode ?? state.userDetails?.CurrencyCode;
 
 export type Progress = { done: number; total: number };
 
@@ -84,6 +86,7 @@ export function useImportFlow() {
   const expenses = useLedgerSelector(selectExpenses);
   const catList = useLedgerSelector(selectCatList);
   const events = useLedgerSelector(selectEvents);
+  const currencyCode = useLedgerSelector(selectCurrencyCode);
   const [phase, setPhase] = useState<ImportPhase>({ step: 'idle' });
   const abort = useRef<AbortController | undefined>(undefined);
   // The lists as they are when a step runs, not as they were at the tap.
@@ -359,6 +362,7 @@ export function useImportFlow() {
     phase,
     events,
     catList,
+    currencyCode,
     start,
     close,
     cancelWrite: stop,
