@@ -14,6 +14,7 @@ import {
 import { guessMapping } from './columns';
 import { shapeTable } from './findTable';
 import { guessImport } from './guess';
+import { qifDay } from './qif';
 import { readImportFile } from './readFile';
 import type { Table } from './table';
 
@@ -311,5 +312,73 @@ describe('duplicates that are really duplicates', () => {
     expect(first.length).toBeGreaterThan(0);
     const again = planOf(t, bytes, { held: first });
     expect(recordsToAdd(again, new Set(t.rows.map((r) => r.line)))).toEqual([]);
+  });
+});
+
+describe('OFX and QIF statements', () => {
+  it.each<[string, (string | number)[][], string[]]>([
+    [
+      'statement.ofx',
+      [
+        ['2025-04-02', 4.5, 'Expense', 'COFFEE CORNER - CARD 1234'],
+        ['2025-04-02', 4.5, 'Expense', 'COFFEE CORNER - CARD 1234'],
+        ['2025-04-15', 1500, 'Income', 'PAYROLL ACME & CO'],
+      ],
+      ['Others', 'Others', 'Others'],
+    ],
+    [
+      'statement.qif',
+      [
+        ['2025-04-02', 23.4, 'Expense', 'Green Grocer'],
+        ['2025-04-14', 2100, 'Income', 'Employer Inc - April pay'],
+        ['2025-04-16', 8.75, 'Expense', 'Corner Cafe'],
+      ],
+      ['Groceries', 'Salary', 'Others'],
+    ],
+  ])('reads %s into the same preview', async (name, rows, categoriesOf) => {
+    const bytes = fixture(name);
+    const t = await read(bytes);
+    const plan = planOf(t, bytes);
+    expect(plan.bad).toEqual([]);
+    expect(brief(plan)).toEqual(rows);
+    expect(plan.rows.map((r) => r.record.category)).toEqual(categoriesOf);
+    expect(plan.rows.map((r) => r.duplicate)).toEqual([undefined, undefined, undefined]);
+    expect(recordsToAdd(planOf(t, bytes, { held: recordsToAdd(plan) }))).toEqual([]);
+  });
+
+  it('names the currency of an OFX statement', async () => {
+    const bytes = fixture('statement.ofx');
+    const plan = planOf(await read(bytes), bytes);
+    expect(plan.currencies).toEqual([{ code: 'USD', rows: 3 }]);
+  });
+
+  it.each<[string, string, string]>([
+    [
+      'an OFX with no transactions',
+      '<OFX><BANKTRANLIST></BANKTRANLIST></OFX>',
+      'The statement holds no transactions',
+    ],
+    ['a QIF of categories only', '!Type:Cat\nNFood\n^\n', 'The file holds no transactions'],
+  ])('says so for %s', async (_name, text, message) => {
+    const result = await readImportFile(new TextEncoder().encode(text));
+    expect(result).toEqual({ ok: false, cancelled: false, message });
+  });
+
+  it.each<[string, string]>([
+    ["4/14'25", '04/14/2025'],
+    ['04/02/2025', '04/02/2025'],
+    ['1. 2.2025', '01/02/2025'],
+    ['2025-04-02', '2025-04-02'],
+  ])('reads the QIF day %s as %s', (text, day) => {
+    expect(qifDay(text)).toBe(day);
+  });
+
+  it('reads the XML form of OFX with its closing tags', async () => {
+    const xml = `<?xml version="1.0"?>\n<?OFX OFXHEADER="200" VERSION="220"?>\n<OFX><BANKMSGSRSV1><STMTTRNRS><STMTRS><CURDEF>EUR</CURDEF><BANKTRANLIST>\n<STMTTRN><TRNTYPE>DEBIT</TRNTYPE><DTPOSTED>20250403</DTPOSTED><TRNAMT>-6.40</TRNAMT><FITID>a1</FITID><NAME>Bakery Sol</NAME></STMTTRN>\n</BANKTRANLIST></STMTRS></STMTTRNRS></BANKMSGSRSV1></OFX>`;
+    const bytes = new TextEncoder().encode(xml);
+    const t = await read(bytes);
+    expect(t.rows).toEqual([
+      { line: 4, cells: ['2025-04-03', '-6.40', 'Bakery Sol', '', 'a1', 'EUR'] },
+    ]);
   });
 });
