@@ -382,3 +382,34 @@ describe('OFX and QIF statements', () => {
     ]);
   });
 });
+
+describe('dates the person’s way', () => {
+  const ambiguous = [
+    'Date,Payee,Outflow,Inflow',
+    '04/02/2025,Grocer,5.00,',
+    '05/03/2025,Cafe,2.00,',
+  ];
+  const plain = [
+    'Date,Narration,Withdrawal,Deposit',
+    '04/02/2025,Grocer,5.00,',
+    '05/03/2025,Cafe,2.00,',
+  ];
+  it.each<[string, string[], string, string]>([
+    ['a US-style header on any device', ambiguous, 'en-IN', 'mdy'],
+    ['a plain header on a US device', plain, 'en-US', 'mdy'],
+    ['a plain header on an Indian device', plain, 'en-IN', 'dmy'],
+    ['a plain header on a British device', plain, 'en-GB', 'dmy'],
+    [
+      'a later row that only reads day first, on a US device',
+      [...ambiguous, '25/03/2025,Bus,1.00,'],
+      'en-US',
+      'dmy',
+    ],
+  ])('presets %s', async (_name, lines, locale, format) => {
+    const t = await read(new TextEncoder().encode(lines.join('\n')));
+    const { date } = guessImport(t, locale);
+    expect(date.format).toBe(format);
+    // Only where both forms read every day is the person still asked.
+    expect(date.ambiguous).toBe(lines.length === 3);
+  });
+});
