@@ -10,6 +10,7 @@ import { dayKeyOf, toDateText } from '../domain/calendar';
 import type { Category, Expense } from '../core/records';
 import { readAmount, type AmountReading, type DecimalMark } from './amountText';
 import { amountKindOf, type ColumnMapping } from './columns';
+import { payeeKey } from './learnedCategories';
 import { DATE_FORMAT_LABELS, dayKeyText, readDay, type DateFormat } from './dateFormats';
 import { nextTurn, type BadRow, type ReadProgress, type Table, type TableRow } from './table';
 
@@ -40,6 +41,10 @@ export type BuildOptions = {
   categoryChoices?: Readonly<Record<string, string>>;
   /** The category of rows whose category cell is empty; without one such rows are refused. */
   fallbackCategory?: string;
+  /** Payee key → category, from the person's history, for rows without a category. */
+  learned?: ReadonlyMap<string, string>;
+  /** Payee key → the category the person chose instead of the learned one. */
+  learnedChoices?: Readonly<Record<string, string>>;
   /** The transactions already held, for duplicates. */
   held: readonly Expense[];
   fileKey: string;
@@ -68,7 +73,11 @@ export type UnknownCategory = { name: string; rows: number };
 /** Rows by the currency the file names for them. */
 export type CurrencyCount = { code: string; rows: number };
 
+/** Rows given a category from the person's history, by payee key. */
+export type LearnedCategory = { key: string; example: string; category: string; rows: number };
+
 export type ImportPlan = {
+  learned?: LearnedCategory[];
   rows: ImportRow[];
   bad: BadRow[];
   unknownCategories: UnknownCategory[];
@@ -215,8 +224,27 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
   const mapped = new Set(Object.values(mapping));
   const currencies = new Map<string, number>();
 
-  function categoryOf(text: string): string | undefined {
-    const name = text.trim() || options.fallbackCategory?.trim() || '';
+  const learnedRows = new Map<string, LearnedCategory>();
+  function learnedOf(description: string): string | undefined {
+    if (!options.learned) return undefined;
+    const key = payeeKey(description);
+    const category = options.learnedChoices?.[key] ?? options.learned.get(key);
+    if (category === undefined) return undefined;
+    const name = known.get(category.trim().toLowerCase());
+    if (name === undefined) return undefined;
+    const entry = learnedRows.get(key) ?? {
+      key,
+      example: description.trim(),
+      category: name,
+      rows: 0,
+    };
+    entry.rows++;
+    learnedRows.set(key, entry);
+    return name;
+  }
+
+  function categoryOf(text: string, description: string): string | undefined {
+    const name = text.trim() || learnedOf(description) || options.fallbackCategory?.trim() || '';
     if (name === '') return undefined;
     const lower = name.toLowerCase();
     const chosen = choices.get(lower);
@@ -251,9 +279,7 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
       fee = readAmount(cell(mapping.fee), options.decimalMark);
       if (!fee.ok && !fee.empty) return refuse(`Fee: ${fee.reason}`);
     }
-    const category = categoryOf(
-      mapping.category === undefined ? '' : (cells[mapping.category] ?? ''),
-    );
+    const category = categoryOf(cell(mapping.category), description);
     if (category === undefined) return refuse('No category');
 
     const record: Expense = {
@@ -314,6 +340,7 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
       rows,
       bad,
       unknownCategories: [...unknown.values()],
+      learned: [...learnedRows.values()],
       currencies: [...currencies].map(([code, n]) => ({ code, rows: n })),
     };
   }

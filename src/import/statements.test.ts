@@ -1,6 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
+import type { Expense } from '../core/records';
 import { dayKeyOf } from '../domain/calendar';
 import { loadSpreadsheetWriter } from '../core/workbookLibrary';
 import {
@@ -14,6 +15,7 @@ import {
 import { guessMapping } from './columns';
 import { shapeTable } from './findTable';
 import { guessImport } from './guess';
+import { learnCategories } from './learnedCategories';
 import { qifDay } from './qif';
 import { readImportFile } from './readFile';
 import type { Table } from './table';
@@ -411,5 +413,50 @@ describe('dates the person’s way', () => {
     expect(date.format).toBe(format);
     // Only where both forms read every day is the person still asked.
     expect(date.ambiguous).toBe(lines.length === 3);
+  });
+});
+
+describe('categories from the person’s history', () => {
+  const past = (description: string, category: string, i: number): Expense => ({
+    id: `h${i}`,
+    amount: 100 + i,
+    transType: 'Expense',
+    category,
+    description,
+    date: `Mon Jan 0${i + 1} 2024 00:00:00 GMT+0530`,
+  });
+  const held = [
+    past('UPI/40221/SWIGGY', 'Food', 0),
+    past('UPI/51873/Swiggy', 'Food', 1),
+    past('UPI/60000/SWIGGY', 'Others', 2),
+    past('ATM WDL', 'Cash', 3),
+  ];
+  const file = [
+    'Date,Narration,Withdrawal,Deposit,Category',
+    '02/04/2025,UPI/77777/SWIGGY,250.00,,',
+    '03/04/2025,UPI/88888/SWIGGY,120.00,,',
+    '04/04/2025,NEW SHOP,90.00,,',
+    '05/04/2025,UPI/99999/SWIGGY,60.00,,Others',
+    '06/04/2025,ATM WDL,500.00,,',
+  ].join('\n');
+
+  it.each<[string, Partial<BuildOptions>, string[]]>([
+    ['the most used one, never one guessed', {}, ['Food', 'Food', 'Others', 'Others', 'Others']],
+    [
+      'the one the person chose instead',
+      { learnedChoices: { 'upi swiggy': 'Travel' } },
+      ['Travel', 'Travel', 'Others', 'Others', 'Others'],
+    ],
+  ])('gives rows without a category %s', async (_name, over, expected) => {
+    const bytes = new TextEncoder().encode(file);
+    const plan = planOf(await read(bytes), bytes, {
+      categories: [{ category: 'Food' }, { category: 'Others' }, { category: 'Travel' }],
+      learned: learnCategories(held),
+      ...over,
+    });
+    expect(plan.rows.map((r) => r.record.category)).toEqual(expected);
+    expect(plan.learned).toEqual([
+      { key: 'upi swiggy', example: 'UPI/77777/SWIGGY', category: expected[0], rows: 2 },
+    ]);
   });
 });

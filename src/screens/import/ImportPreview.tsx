@@ -270,6 +270,25 @@ function Preview(props: Props & { preview: PreviewState }) {
             />
           );
         })}
+        {plan?.learned?.length ? (
+          <SectionTitle>Categories from your transactions</SectionTitle>
+        ) : null}
+        {plan?.learned?.map(({ key, example, category, rows }) => (
+          <SettingRow
+            key={key}
+            label={`${example} (${rows} ${rows === 1 ? 'row' : 'rows'})`}
+            value={category}
+            onPress={() =>
+              setSheet({
+                title: `"${example}"`,
+                options: categoryNames.map((c) => ({ label: c, value: c })),
+                selected: category,
+                onChoose: (value) =>
+                  choose({ learnedChoices: { ...choices.learnedChoices, [key]: value } }),
+              })
+            }
+          />
+        ))}
         {plan && others.length > 0 ? (
           <Text style={styles.warning} role="alert">
             {currencyWarning(others, currencyCode)}

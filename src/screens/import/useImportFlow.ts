@@ -21,6 +21,7 @@ import type { DateFormat, DateFormatGuess } from '../../import/dateFormats';
 import type { DecimalMark } from '../../import/amountText';
 import { shapeTable } from '../../import/findTable';
 import { guessDateOf, guessImport, type ImportGuess } from '../../import/guess';
+import { learnCategories } from '../../import/learnedCategories';
 import { readImportFile } from '../../import/readFile';
 import type { Table } from '../../import/table';
 import { showAlert } from '../../shell/notices/alert';
@@ -56,6 +57,8 @@ export type PreviewChoices = {
   dateFormat: DateFormat | undefined;
   decimalMark: DecimalMark;
   decisions: Record<string, CategoryDecision>;
+  /** Payee key → the category chosen instead of the one the person's history gives. */
+  learnedChoices: Record<string, string>;
   fallback: string | undefined;
   eventId: string | undefined;
   keep: ReadonlySet<number>;
@@ -154,6 +157,7 @@ export function useImportFlow() {
           dateFormat: guess.date.format,
           decimalMark: guess.decimal.mark,
           decisions: {},
+          learnedChoices: {},
           fallback: defaultFallback(latest.current.catList),
           eventId: undefined,
           keep: new Set(),
@@ -191,6 +195,8 @@ export function useImportFlow() {
         decimalMark: choices.decimalMark,
         categories: latest.current.catList,
         categoryChoices,
+        learned: learnCategories(latest.current.expenses),
+        learnedChoices: choices.learnedChoices,
         fallbackCategory: choices.fallback,
         held: latest.current.expenses,
         fileKey,
