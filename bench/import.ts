@@ -12,6 +12,7 @@ import type { Expense } from '../src/core/records';
 import { writeImport } from '../src/screens/import/importWrite';
 import { fileKeyOf, planImportInChunks, recordsToAdd } from '../src/import/build';
 import { guessImport } from '../src/import/guess';
+import { shapeTable } from '../src/import/findTable';
 import { readImportFile } from '../src/import/readFile';
 
 const ROWS = 100_000;
@@ -21,7 +22,12 @@ const RUNS = 5;
 const two = (n: number) => String(n).padStart(2, '0');
 
 function makeCsv(): string {
+  // A bank's title block above the table and its summary below, for the header search.
   const lines = [
+    'Demo Bank Ltd',
+    'Account No :,50100012345678',
+    'Statement From :,01/01/2025,To :,31/12/2025',
+    '',
     'Txn Date,Narration,Chq./Ref.No.,Value Date,Withdrawal Amt.,Deposit Amt.,Category',
   ];
   for (let i = 0; i < ROWS; i++) {
@@ -40,6 +46,7 @@ function makeCsv(): string {
       ].join(','),
     );
   }
+  lines.push('', 'STATEMENT SUMMARY :-', 'Opening Balance,Dr Count,Cr Count', '0.00,1,1');
   return lines.join('\r\n');
 }
 
@@ -72,6 +79,10 @@ async function run(bytes: Uint8Array) {
   const read = await readImportFile(bytes, { onProgress: tick });
   if (!read.ok) throw new Error(read.message);
   const t1 = performance.now();
+  // The header search and the table's end again, alone, for its share of the read.
+  const f0 = performance.now();
+  if (!shapeTable(read.table.grid!)) throw new Error('no table');
+  const find = performance.now() - f0;
   const guess = guessImport(read.table);
   const key = fileKeyOf(bytes);
   const t2 = performance.now();
@@ -110,8 +121,10 @@ async function run(bytes: Uint8Array) {
   await ledger.settled();
   const t5 = performance.now();
   if (ledger.getState().expenses.length !== HELD + records.length) throw new Error('not stored');
+  if (records.length !== ROWS) throw new Error(`${records.length} of ${ROWS} rows found`);
   return {
     read: t1 - t0,
+    find,
     guess: t2 - t1,
     plan: t3 - t2,
     store: t5 - t4,
@@ -135,11 +148,11 @@ async function main() {
   for (const [name, bytes] of files) {
     const results: Awaited<ReturnType<typeof run>>[] = [];
     for (let i = 0; i < RUNS; i++) results.push(await run(bytes));
-    const m = (k: 'read' | 'guess' | 'plan' | 'store' | 'total' | 'longest') =>
+    const m = (k: 'read' | 'find' | 'guess' | 'plan' | 'store' | 'total' | 'longest') =>
       median(results.map((r) => r[k])).toFixed(0);
     const r = results[0]!;
     console.log(
-      `${name.padEnd(13)} ${(bytes.length / 1e6).toFixed(1)} MB read as ${r.source}: read+split ${m('read')}, guess+file key ${m('guess')}, check+build ${m('plan')}, store ${m('store')}, total ${m('total')}; longest stretch without a turn ${m('longest')}; ${r.records} records, ${r.bad} bad rows`,
+      `${name.padEnd(13)} ${(bytes.length / 1e6).toFixed(1)} MB read as ${r.source}: read+split ${m('read')} (of it finding the table ${m('find')}), guess+file key ${m('guess')}, check+build ${m('plan')}, store ${m('store')}, total ${m('total')}; longest stretch without a turn ${m('longest')}; ${r.records} records, ${r.bad} bad rows`,
     );
   }
 }

@@ -380,3 +380,67 @@ test('a damaged backup is refused and the device keeps what it held', async ({ p
   await refused.getByRole('button', { name: 'OK' }).click();
   expect(await device(page)).toEqual(seed);
 });
+
+const statement = (name: string, mimeType: string): PickedFile => ({
+  name,
+  mimeType,
+  buffer: fs.readFileSync(path.join(import.meta.dirname, '..', 'src', 'import', 'fixtures', name)),
+});
+
+const statementCases: {
+  file: PickedFile;
+  count: number;
+  expected: (string | number)[][];
+}[] = [
+  {
+    file: statement('titled-statement.csv', 'text/csv'),
+    count: 4,
+    expected: [
+      ['Fri Apr 18 2025', 2000, 'Expense', 'Others', 'ATM WDL'],
+      ['Sat Apr 05 2025', 50000, 'Income', 'Others', 'SALARY APRIL'],
+      ['Wed Apr 02 2025', 20, 'Expense', 'Others', 'UPI-CHAI POINT'],
+      ['Wed Apr 02 2025', 20, 'Expense', 'Others', 'UPI-CHAI POINT'],
+    ],
+  },
+  {
+    file: statement('fintech-export.csv', 'text/csv'),
+    count: 4,
+    expected: [
+      ['Sat Apr 05 2025', 0.5, 'Expense', 'Others', 'Fee: Exchanged to USD'],
+      ['Sat Apr 05 2025', 50, 'Expense', 'Others', 'Exchanged to USD'],
+      ['Thu Apr 03 2025', 6.4, 'Expense', 'Others', 'Bakery Sol'],
+      ['Tue Apr 01 2025', 200, 'Income', 'Others', 'Top-up by card'],
+    ],
+  },
+  {
+    file: statement('statement.qif', 'application/qif'),
+    count: 3,
+    expected: [
+      ['Mon Apr 14 2025', 2100, 'Income', 'Salary', 'Employer Inc - April pay'],
+      ['Wed Apr 02 2025', 23.4, 'Expense', 'Groceries', 'Green Grocer'],
+      ['Wed Apr 16 2025', 8.75, 'Expense', 'Others', 'Corner Cafe'],
+    ],
+  },
+];
+
+for (const { file, count, expected } of statementCases) {
+  test(`a statement as banks hand it out (${file.name}), its preview's defaults accepted, imports once`, async ({
+    page,
+  }) => {
+    await continueAsGuest(page);
+    await openAccountTab(page);
+    await pick(page, 'Import transactions', file);
+    await expect(importButton(page, count)).toBeVisible();
+    await importButton(page, count).click();
+    await expect(shownText(page, `${count} transactions imported`)).toBeVisible();
+    await expect(sheet(page)).toBeHidden();
+    await expect.poll(async () => brief((await device(page)).expenses)).toEqual(expected);
+
+    await pick(page, 'Import transactions', file);
+    await expect(sheet(page).getByText(`Duplicates (${count}), skipped unless kept`)).toBeVisible();
+    await importButton(page, 0).click();
+    await expect(shownText(page, 'Nothing to import')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    expect(brief((await device(page)).expenses)).toEqual(expected);
+  });
+}

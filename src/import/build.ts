@@ -10,6 +10,7 @@ import { dayKeyOf, toDateText } from '../domain/calendar';
 import type { Category, Expense } from '../core/records';
 import { readAmount, type AmountReading, type DecimalMark } from './amountText';
 import { amountKindOf, type ColumnMapping } from './columns';
+import { payeeKey } from './learnedCategories';
 import { DATE_FORMAT_LABELS, dayKeyText, readDay, type DateFormat } from './dateFormats';
 import { nextTurn, type BadRow, type ReadProgress, type Table, type TableRow } from './table';
 
@@ -40,6 +41,10 @@ export type BuildOptions = {
   categoryChoices?: Readonly<Record<string, string>>;
   /** The category of rows whose category cell is empty; without one such rows are refused. */
   fallbackCategory?: string;
+  /** Payee key → category, from the person's history, for rows without a category. */
+  learned?: ReadonlyMap<string, string>;
+  /** Payee key → the category the person chose instead of the learned one. */
+  learnedChoices?: Readonly<Record<string, string>>;
   /** The transactions already held, for duplicates. */
   held: readonly Expense[];
   fileKey: string;
@@ -48,16 +53,63 @@ export type BuildOptions = {
 };
 
 /**
- * "held": same day, amount, type and description as a held transaction; "file": as an earlier
- * row of the file; "imported": its id is held already (this file was imported before).
+ * "held": same day, amount, type and description as a held transaction; "file": every cell
+ * as an earlier row of the file; "imported": its id is held already (this file was imported before).
  */
 export type Duplicate = 'held' | 'file' | 'imported';
 
-export type ImportRow = { line: number; record: Expense; duplicate?: Duplicate };
+export type ImportRow = {
+  line: number;
+  record: Expense;
+  duplicate?: Duplicate;
+  /** The state the file gives a row not yet completed ("PENDING"); left out unless kept. */
+  pending?: string;
+  /** A fee the file gives beside the row's amount, as its own expense. */
+  fee?: true;
+};
 
 export type UnknownCategory = { name: string; rows: number };
 
-export type ImportPlan = { rows: ImportRow[]; bad: BadRow[]; unknownCategories: UnknownCategory[] };
+/** Rows by the currency the file names for them. */
+export type CurrencyCount = { code: string; rows: number };
+
+/** Rows given a category from the person's history, by payee key. */
+export type LearnedCategory = { key: string; example: string; category: string; rows: number };
+
+export type ImportPlan = {
+  learned?: LearnedCategory[];
+  rows: ImportRow[];
+  bad: BadRow[];
+  unknownCategories: UnknownCategory[];
+  currencies?: CurrencyCount[];
+};
+
+// States of a row that has not gone through (yet); anything else counts as done.
+const NOT_DONE = new Set([
+  'pending',
+  'authorised',
+  'authorized',
+  'hold',
+  'on hold',
+  'in progress',
+  'processing',
+  'declined',
+  'reverted',
+  'failed',
+  'cancelled',
+  'canceled',
+]);
+
+export const isNotDone = (state: string): boolean => NOT_DONE.has(state.trim().toLowerCase());
+
+/** The description of a row: its own, with a memo beside it joined on, or the memo alone. */
+export function joinedDescription(main: string, note: string): string {
+  const a = main.trim();
+  const b = note.trim();
+  if (a === '') return b;
+  if (b === '' || a.toLowerCase() === b.toLowerCase()) return main;
+  return `${a} - ${b}`;
+}
 
 const EXPENSE_WORDS = new Set([
   'expense',
@@ -84,7 +136,7 @@ const INCOME_WORDS = new Set([
   '+',
 ]);
 
-function typeOf(text: string): 'Expense' | 'Income' | undefined {
+export function typeOf(text: string): 'Expense' | 'Income' | undefined {
   const word = text.trim().toLowerCase().replace(/\.$/, '');
   if (EXPENSE_WORDS.has(word)) return 'Expense';
   if (INCOME_WORDS.has(word)) return 'Income';
@@ -169,9 +221,30 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
   const bad: BadRow[] = [];
   const unknown = new Map<string, UnknownCategory>();
   const fileKeys = new Set<string>();
+  const mapped = new Set(Object.values(mapping));
+  const currencies = new Map<string, number>();
 
-  function categoryOf(text: string): string | undefined {
-    const name = text.trim() || options.fallbackCategory?.trim() || '';
+  const learnedRows = new Map<string, LearnedCategory>();
+  function learnedOf(description: string): string | undefined {
+    if (!options.learned) return undefined;
+    const key = payeeKey(description);
+    const category = options.learnedChoices?.[key] ?? options.learned.get(key);
+    if (category === undefined) return undefined;
+    const name = known.get(category.trim().toLowerCase());
+    if (name === undefined) return undefined;
+    const entry = learnedRows.get(key) ?? {
+      key,
+      example: description.trim(),
+      category: name,
+      rows: 0,
+    };
+    entry.rows++;
+    learnedRows.set(key, entry);
+    return name;
+  }
+
+  function categoryOf(text: string, description: string): string | undefined {
+    const name = text.trim() || learnedOf(description) || options.fallbackCategory?.trim() || '';
     if (name === '') return undefined;
     const lower = name.toLowerCase();
     const chosen = choices.get(lower);
@@ -198,11 +271,15 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
       return refuse(`"${dateCell}" is not a date of the form ${DATE_FORMAT_LABELS[dateFormat]}`);
     const money = amountOf(cells, options);
     if ('reason' in money) return refuse(money.reason);
-    const description = mapping.description === undefined ? '' : (cells[mapping.description] ?? '');
+    const cell = (index: number | undefined) => (index === undefined ? '' : (cells[index] ?? ''));
+    const description = joinedDescription(cell(mapping.description), cell(mapping.note));
     if (description.trim() === '') return refuse('No description');
-    const category = categoryOf(
-      mapping.category === undefined ? '' : (cells[mapping.category] ?? ''),
-    );
+    let fee: AmountReading | undefined;
+    if (mapping.fee !== undefined) {
+      fee = readAmount(cell(mapping.fee), options.decimalMark);
+      if (!fee.ok && !fee.empty) return refuse(`Fee: ${fee.reason}`);
+    }
+    const category = categoryOf(cell(mapping.category), description);
     if (category === undefined) return refuse('No category');
 
     const record: Expense = {
@@ -214,17 +291,58 @@ export function createImportBuilder(header: readonly string[], options: BuildOpt
       ...(eventId !== undefined ? { eventId } : {}),
       id: importedId(fileKey, line),
     };
-    const key = duplicateKey(dayKeyText(day), money.text, money.transType, description);
-    let duplicate: Duplicate | undefined;
-    if (heldIds.has(record.id)) duplicate = 'imported';
-    else if (heldKeys.has(key)) duplicate = 'held';
-    else if (fileKeys.has(key)) duplicate = 'file';
-    fileKeys.add(key);
-    rows.push(duplicate ? { line, record, duplicate } : { line, record });
+    const state = cell(mapping.state).trim();
+    const pending = state !== '' && isNotDone(state) ? state : undefined;
+    const dayText = dayKeyText(day);
+    // Within the file only a row equal in every cell is a repeat: two payments alike on one
+    // day differ in their reference or the balance after them, and both are real.
+    // The chosen columns are compared by what they read as ("3" and "3.0"), the rest as written.
+    const rowKey = cells
+      .filter((_, i) => !mapped.has(i))
+      .map((c) => c.trim())
+      .join('\u0000');
+    const push = (item: Expense, amountText: string, fromFee: boolean) => {
+      const key = duplicateKey(dayText, amountText, item.transType, String(item.description));
+      const inFile = `${key}\u0000${rowKey}${fromFee ? '\u0000fee' : ''}`;
+      let duplicate: Duplicate | undefined;
+      if (heldIds.has(item.id)) duplicate = 'imported';
+      else if (heldKeys.has(key)) duplicate = 'held';
+      else if (fileKeys.has(inFile)) duplicate = 'file';
+      fileKeys.add(inFile);
+      rows.push({
+        line,
+        record: item,
+        ...(duplicate ? { duplicate } : {}),
+        ...(pending !== undefined ? { pending } : {}),
+        ...(fromFee ? { fee: true as const } : {}),
+      });
+    };
+    push(record, money.text, false);
+    if (fee?.ok && fee.text !== '0') {
+      push(
+        {
+          ...record,
+          amount: Number(fee.text),
+          transType: 'Expense',
+          description: `Fee: ${description.trim()}`,
+          id: `${record.id}-fee`,
+        },
+        fee.text,
+        true,
+      );
+    }
+    const code = cell(mapping.currency).trim().toUpperCase();
+    if (code !== '') currencies.set(code, (currencies.get(code) ?? 0) + 1);
   }
 
   function plan(): ImportPlan {
-    return { rows, bad, unknownCategories: [...unknown.values()] };
+    return {
+      rows,
+      bad,
+      unknownCategories: [...unknown.values()],
+      learned: [...learnedRows.values()],
+      currencies: [...currencies].map(([code, n]) => ({ code, rows: n })),
+    };
   }
 
   return { add, plan };
@@ -262,7 +380,11 @@ export async function planImportInChunks(
  * line). A row already imported under its id is never written again.
  */
 export function recordsToAdd(plan: ImportPlan, keep: ReadonlySet<number> = new Set()): Expense[] {
-  return plan.rows
-    .filter((row) => !row.duplicate || (row.duplicate !== 'imported' && keep.has(row.line)))
-    .map((row) => row.record);
+  return plan.rows.filter((row) => isAdded(row, keep)).map((row) => row.record);
+}
+
+/** Whether a row is written: not held before, and kept by the person when it is in question. */
+export function isAdded(row: ImportRow, keep: ReadonlySet<number>): boolean {
+  if (row.duplicate === 'imported') return false;
+  return (!row.duplicate && row.pending === undefined) || keep.has(row.line);
 }

@@ -4,7 +4,17 @@ import { readAmount, type DecimalMark } from './amountText';
 import { DATE_FORMATS, readDay } from './dateFormats';
 
 export type ColumnRole =
-  'date' | 'amount' | 'debit' | 'credit' | 'type' | 'category' | 'description';
+  | 'date'
+  | 'amount'
+  | 'debit'
+  | 'credit'
+  | 'type'
+  | 'category'
+  | 'description'
+  | 'note'
+  | 'fee'
+  | 'currency'
+  | 'state';
 
 export const COLUMN_ROLES: readonly ColumnRole[] = [
   'date',
@@ -14,6 +24,10 @@ export const COLUMN_ROLES: readonly ColumnRole[] = [
   'type',
   'category',
   'description',
+  'note',
+  'fee',
+  'currency',
+  'state',
 ];
 
 /** The column index of each role; a role left out is not in the file. */
@@ -27,7 +41,7 @@ export function amountKindOf(mapping: ColumnMapping): AmountKind {
   return mapping.type !== undefined ? 'typed' : 'signed';
 }
 
-const normal = (name: string): string =>
+export const normal = (name: string): string =>
   name
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, ' ')
@@ -35,7 +49,7 @@ const normal = (name: string): string =>
 
 // Names by role, as normalised headers; earlier names are better. A header matches a name
 // exactly, or holds it as whole words ("Txn Date (IST)" holds "txn date").
-const NAMES: Record<ColumnRole, string[]> = {
+export const NAMES: Record<ColumnRole, string[]> = {
   date: [
     'date',
     'txn date',
@@ -101,21 +115,33 @@ const NAMES: Record<ColumnRole, string[]> = {
     'details',
     'particulars',
     'remarks',
+    'payee',
+    'merchant',
     'memo',
     'note',
     'notes',
-    'payee',
-    'merchant',
     'transaction details',
     'name',
     'title',
   ],
+  note: ['memo', 'notes', 'note'],
+  fee: ['fee', 'fees', 'commission', 'charges'],
+  currency: ['currency', 'ccy', 'currency code'],
+  state: ['state', 'status', 'transaction status'],
 };
+
+// A running balance is never an amount, however it is named ("Balance Amount", "Closing Bal").
+const BALANCE = /\b(balance|bal)\b/;
+const MONEY_ROLES = new Set<ColumnRole>(['amount', 'debit', 'credit', 'fee']);
+
+/** Whether a header names a running balance. */
+export const isBalanceName = (header: string): boolean => BALANCE.test(normal(header));
 
 /** How well a header names a role: higher is better, 0 not at all. */
 function nameScore(header: string, role: ColumnRole): number {
   const h = normal(header);
   if (h === '') return 0;
+  if (MONEY_ROLES.has(role) && BALANCE.test(h)) return 0;
   const names = NAMES[role];
   let best = 0;
   names.forEach((name, index) => {
@@ -165,7 +191,8 @@ export function guessMapping(
   const mapping = mapByNames(header);
   const taken = () => new Set(Object.values(mapping));
   const column = (index: number) => sample.map((row) => row[index] ?? '');
-  const free = () => header.map((_, i) => i).filter((i) => !taken().has(i));
+  const free = () =>
+    header.map((_, i) => i).filter((i) => !taken().has(i) && !isBalanceName(header[i] ?? ''));
 
   if (mapping.date === undefined) {
     const found = free().find(

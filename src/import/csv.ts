@@ -3,9 +3,9 @@
 import Papa from 'papaparse';
 
 import { decodeText } from './decodeText';
+import { shapeTable } from './findTable';
 import {
   CANCELLED,
-  isBlankRow,
   nextTurn,
   type BadRow,
   type ReadOptions,
@@ -51,7 +51,6 @@ export function readCsv(bytes: Uint8Array, options: ReadOptions = {}): Promise<R
     return Promise.resolve({ ok: false, cancelled: false, message: 'The file is empty' });
 
   return new Promise<ReadResult>((resolve) => {
-    let header: string[] | undefined;
     const rows: TableRow[] = [];
     const bad: BadRow[] = [];
     let line = 1;
@@ -81,11 +80,6 @@ export function readCsv(bytes: Uint8Array, options: ReadOptions = {}): Promise<R
             bad.push({ line: at, reason });
             return;
           }
-          if (isBlankRow(cells)) return;
-          if (!header) {
-            header = cells.map((c) => c.trim());
-            return;
-          }
           rows.push({ line: at, cells });
         });
         onProgress?.(Math.min(results.meta.cursor, text.length), text.length);
@@ -101,9 +95,10 @@ export function readCsv(bytes: Uint8Array, options: ReadOptions = {}): Promise<R
       },
       complete() {
         if (cancelled) return finish(CANCELLED);
-        if (!header)
+        const table = shapeTable({ rows, bad, source: encoding });
+        if (!table)
           return finish({ ok: false, cancelled: false, message: 'The file has no header row' });
-        finish({ ok: true, table: { header, rows, bad, source: encoding } });
+        finish({ ok: true, table });
       },
     };
     try {

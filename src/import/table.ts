@@ -12,7 +12,16 @@ export type Table = {
   bad: BadRow[];
   /** "utf-8", "windows-1252", … for a text file; "xlsx" for a workbook. */
   source: string;
+  /** Every row read, for choosing another header line. */
+  grid?: Grid;
+  /** The file's line the header is on. */
+  headerLine?: number;
+  /** Title, summary and footer lines left out around the table. */
+  skipped?: number[];
 };
+
+/** The rows read from a file, blank ones included, before a header is chosen. */
+export type Grid = { rows: TableRow[]; bad: BadRow[]; source: string };
 
 export type ReadProgress = (done: number, total: number) => void;
 

@@ -5,14 +5,8 @@ import type { CellValue } from 'exceljs';
 
 import { plainDecimal } from '../core/decimal';
 import { loadSpreadsheetWriter } from '../core/workbookLibrary';
-import {
-  CANCELLED,
-  isBlankRow,
-  nextTurn,
-  type ReadOptions,
-  type ReadResult,
-  type TableRow,
-} from './table';
+import { shapeTable } from './findTable';
+import { CANCELLED, nextTurn, type ReadOptions, type ReadResult, type TableRow } from './table';
 
 const ROWS_A_TURN = 2000;
 
@@ -55,17 +49,18 @@ export async function readXlsx(bytes: Uint8Array, options: ReadOptions = {}): Pr
   const sheet = workbook.worksheets[0];
   if (!sheet) return { ok: false, cancelled: false, message: 'The workbook has no sheet' };
 
-  let header: string[] | undefined;
   const rows: TableRow[] = [];
   const total = sheet.rowCount;
   for (let r = 1; r <= total; r++) {
     const row = sheet.getRow(r);
     const cells: string[] = [];
-    for (let c = 1; c <= row.cellCount; c++) cells.push(cellText(row.getCell(c).value));
-    if (!isBlankRow(cells)) {
-      if (!header) header = cells.map((cell) => cell.trim());
-      else rows.push({ line: r, cells });
+    for (let c = 1; c <= row.cellCount; c++) {
+      const cell = row.getCell(c);
+      // A merged range's text is its first cell's; the rest would repeat a title as names.
+      const covered = cell.isMerged && cell.master.address !== cell.address;
+      cells.push(covered ? '' : cellText(cell.value));
     }
+    rows.push({ line: r, cells });
     if (r % ROWS_A_TURN === 0) {
       onProgress?.(r, total);
       await nextTurn();
@@ -73,6 +68,7 @@ export async function readXlsx(bytes: Uint8Array, options: ReadOptions = {}): Pr
     }
   }
   onProgress?.(total, total);
-  if (!header) return { ok: false, cancelled: false, message: 'The file is empty' };
-  return { ok: true, table: { header, rows, bad: [], source: 'xlsx' } };
+  const table = shapeTable({ rows, bad: [], source: 'xlsx' });
+  if (!table) return { ok: false, cancelled: false, message: 'The file is empty' };
+  return { ok: true, table };
 }

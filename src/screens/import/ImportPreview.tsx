@@ -12,8 +12,12 @@ import {
   dateFormatLabel,
   dateQuestion,
   fraction,
+  headerLineOptions,
   importButtonText,
+  lineRuns,
   IMPORT_TEXTS as T,
+  currencyWarning,
+  otherCurrencies,
   planCounts,
   PREVIEW_ROWS,
   ROLE_LABELS,
@@ -21,6 +25,7 @@ import {
 import {
   BadRowList,
   DuplicateList,
+  PendingList,
   PreviewTable,
   SectionTitle,
   SettingRow,
@@ -34,10 +39,12 @@ type Props = {
   phase: ImportPhase;
   events: readonly Event[];
   catList: readonly Category[];
+  currencyCode: string | undefined;
   close: () => void;
   cancelWrite: () => void;
   choose: (change: Partial<PreviewChoices>) => void;
   setRole: (role: ColumnRole, column: number | undefined) => void;
+  setHeaderLine: (line: number) => void;
   toggleKeep: (lines: number[], kept: boolean) => void;
   confirm: () => void;
 };
@@ -100,7 +107,18 @@ type Sheet = {
 const NONE = '';
 
 function Preview(props: Props & { preview: PreviewState }) {
-  const { preview, events, catList, choose, setRole, toggleKeep, confirm, close } = props;
+  const {
+    preview,
+    events,
+    catList,
+    currencyCode,
+    choose,
+    setRole,
+    setHeaderLine,
+    toggleKeep,
+    confirm,
+    close,
+  } = props;
   const { table, guess, choices, plan, checking } = preview;
   const [sheet, setSheet] = useState<Sheet | undefined>();
   const styles = useThemedStyles(makeStyles);
@@ -114,6 +132,7 @@ function Preview(props: Props & { preview: PreviewState }) {
   const question = dateQuestion(preview.dateGuess);
   const counts = plan ? planCounts(plan, choices.keep) : undefined;
   const budget = events.find((e) => e.id === choices.eventId);
+  const others = plan ? otherCurrencies(plan, currencyCode) : [];
 
   const openRole = (role: ColumnRole) =>
     setSheet({
@@ -129,6 +148,26 @@ function Preview(props: Props & { preview: PreviewState }) {
         <Text style={styles.file}>
           {`${preview.name}: ${table.rows.length.toLocaleString('en-US')} rows read`}
         </Text>
+        <SettingRow
+          label="Header row"
+          value={table.headerLine === undefined ? T.notInFile : `Line ${table.headerLine}`}
+          note={
+            table.skipped?.length
+              ? `${lineRuns(table.skipped)} (titles or a summary) are left out.`
+              : undefined
+          }
+          onPress={() =>
+            setSheet({
+              title: 'Header row',
+              options: headerLineOptions(table.grid).map(({ line, label }) => ({
+                label,
+                value: String(line),
+              })),
+              selected: String(table.headerLine ?? ''),
+              onChoose: (value) => setHeaderLine(Number(value)),
+            })
+          }
+        />
         <SectionTitle>Columns</SectionTitle>
         {COLUMN_ROLES.map((role) => (
           <SettingRow
@@ -231,6 +270,31 @@ function Preview(props: Props & { preview: PreviewState }) {
             />
           );
         })}
+        {plan?.learned?.length ? (
+          <SectionTitle>Categories from your transactions</SectionTitle>
+        ) : null}
+        {plan?.learned?.map(({ key, example, category, rows }) => (
+          <SettingRow
+            key={key}
+            label={`${example} (${rows} ${rows === 1 ? 'row' : 'rows'})`}
+            value={category}
+            onPress={() =>
+              setSheet({
+                title: `"${example}"`,
+                options: categoryNames.map((c) => ({ label: c, value: c })),
+                selected: category,
+                onChoose: (value) =>
+                  choose({ learnedChoices: { ...choices.learnedChoices, [key]: value } }),
+              })
+            }
+          />
+        ))}
+        {plan && others.length > 0 ? (
+          <Text style={styles.warning} role="alert">
+            {currencyWarning(others, currencyCode)}
+          </Text>
+        ) : null}
+        {plan ? <PendingList plan={plan} keep={choices.keep} onKeep={toggleKeep} /> : null}
         {plan ? <DuplicateList plan={plan} keep={choices.keep} onKeep={toggleKeep} /> : null}
         {plan ? <BadRowList plan={plan} /> : null}
       </ScrollView>
@@ -287,6 +351,12 @@ const makeStyles = (p: Palette) =>
     body: { flexShrink: 1 },
     bodyContent: { paddingBottom: 12 },
     file: { fontFamily: 'Poppins_400Regular', fontSize: 13, color: p.account.fileText },
+    warning: {
+      fontFamily: 'Poppins_400Regular',
+      fontSize: 13,
+      color: p.account.badRowText,
+      paddingVertical: 6,
+    },
     footer: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 10 },
     grow: { flex: 1 },
     button: { paddingVertical: 10, paddingHorizontal: 16, borderRadius: 8, alignItems: 'center' },

@@ -106,13 +106,13 @@ export function DuplicateList({ plan, keep, onKeep }: DuplicateProps) {
           </Text>
         </Pressable>
       ) : null}
-      {duplicates.slice(0, LISTED).map(({ line, record, duplicate }) => {
+      {duplicates.slice(0, LISTED).map(({ line, record, duplicate, fee }) => {
         const label = `Line ${line}: ${dayKeyOf(record.date) ?? ''} ${plainDecimal(record.amount)} ${record.transType} "${record.description}", ${DUPLICATE_LABELS[duplicate!]}`;
         const kept = keep.has(line);
         return (
-          <View key={line} style={styles.item}>
+          <View key={`${line}${fee ? '-fee' : ''}`} style={styles.item}>
             <Text style={styles.itemText}>{label}</Text>
-            {duplicate !== 'imported' ? (
+            {duplicate !== 'imported' && !fee ? (
               <Switch
                 value={kept}
                 onValueChange={(value) => onKeep([line], value)}
@@ -125,6 +125,34 @@ export function DuplicateList({ plan, keep, onKeep }: DuplicateProps) {
       {duplicates.length > LISTED ? (
         <Text style={styles.note}>{`and ${duplicates.length - LISTED} more`}</Text>
       ) : null}
+    </View>
+  );
+}
+
+/** Rows the file marks as not yet gone through: listed, and left out unless kept. */
+export function PendingList({ plan, keep, onKeep }: DuplicateProps) {
+  const styles = useThemedStyles(makeStyles);
+  const pending = plan.rows.filter((row) => row.pending !== undefined && !row.duplicate);
+  if (pending.length === 0) return null;
+  const lines = [...new Set(pending.map((row) => row.line))];
+  return (
+    <View>
+      <SectionTitle>{`Not completed (${lines.length}), left out unless kept`}</SectionTitle>
+      {pending.slice(0, LISTED).map(({ line, record, pending: state, fee }) => {
+        const label = `Line ${line}: ${dayKeyOf(record.date) ?? ''} ${plainDecimal(record.amount)} ${record.transType} "${record.description}", ${state}`;
+        return (
+          <View key={`${line}${fee ? '-fee' : ''}`} style={styles.item}>
+            <Text style={styles.itemText}>{label}</Text>
+            {fee ? null : (
+              <Switch
+                value={keep.has(line)}
+                onValueChange={(value) => onKeep([line], value)}
+                aria-label={`Keep line ${line}`}
+              />
+            )}
+          </View>
+        );
+      })}
     </View>
   );
 }

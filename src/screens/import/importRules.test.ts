@@ -5,6 +5,8 @@ import {
   categoryPlan,
   dateQuestion,
   defaultFallback,
+  headerLineOptions,
+  lineRuns,
   planCounts,
   recordsForWrite,
   usedCategories,
@@ -78,6 +80,7 @@ describe('the import preview', () => {
     expect(planCounts(plan, new Set([3, 4]))).toEqual({
       toImport: 2,
       duplicates: 2,
+      pending: 0,
       kept: 1,
       bad: 1,
     });
@@ -90,5 +93,35 @@ describe('the import preview', () => {
     ];
     expect(defaultFallback(list)).toBe('Others');
     expect(defaultFallback(list.slice(0, 1))).toBeUndefined();
+  });
+});
+
+describe('header line choices', () => {
+  it.each<[number[], string]>([
+    [[4], 'Line 4'],
+    [[1, 2, 3, 11, 12, 13], 'Lines 1–3, 11–13'],
+    [[1, 3, 4], 'Lines 1, 3–4'],
+  ])('names the lines %j as "%s"', (lines, text) => {
+    expect(lineRuns(lines)).toBe(text);
+  });
+
+  it('offers the filled lines with their opening text', () => {
+    const long = 'x'.repeat(80);
+    const grid = {
+      rows: [
+        { line: 1, cells: ['Demo Bank', ''] },
+        { line: 2, cells: ['', ' '] },
+        { line: 3, cells: ['Date', 'Amount'] },
+        { line: 4, cells: [long] },
+      ],
+      bad: [],
+      source: 'utf-8',
+    };
+    expect(headerLineOptions(grid, 3)).toEqual([
+      { line: 1, label: 'Line 1: Demo Bank' },
+      { line: 3, label: 'Line 3: Date, Amount' },
+      { line: 4, label: `Line 4: ${'x'.repeat(59)}…` },
+    ]);
+    expect(headerLineOptions(undefined)).toEqual([]);
   });
 });

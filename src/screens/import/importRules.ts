@@ -7,7 +7,14 @@ import {
   type DateFormat,
   type DateFormatGuess,
 } from '../../import/dateFormats';
-import type { Duplicate, ImportPlan, UnknownCategory } from '../../import/build';
+import {
+  isAdded,
+  type CurrencyCount,
+  type Duplicate,
+  type ImportPlan,
+  type UnknownCategory,
+} from '../../import/build';
+import type { Grid } from '../../import/table';
 import type { Category, Expense } from '../../core/records';
 import type { ImportOutcome } from './importWrite';
 import type { ToastType } from '../../core/notify';
@@ -42,6 +49,10 @@ export const ROLE_LABELS: Record<ColumnRole, string> = {
   type: 'Type',
   category: 'Category',
   description: 'Description',
+  note: 'Memo (joined to the description)',
+  fee: 'Fee (its own expense)',
+  currency: 'Currency',
+  state: 'State (pending rows left out)',
 };
 
 export const DUPLICATE_LABELS: Record<Duplicate, string> = {
@@ -120,23 +131,39 @@ export function defaultFallback(catList: readonly Category[]): string | undefine
   return undefined;
 }
 
-export type PlanCounts = { toImport: number; duplicates: number; kept: number; bad: number };
+export type PlanCounts = {
+  toImport: number;
+  duplicates: number;
+  pending: number;
+  kept: number;
+  bad: number;
+};
 
 export function planCounts(plan: ImportPlan, keep: ReadonlySet<number>): PlanCounts {
   let duplicates = 0;
+  let pending = 0;
   let kept = 0;
   let toImport = 0;
   for (const row of plan.rows) {
-    if (!row.duplicate) toImport++;
-    else {
-      duplicates++;
-      if (row.duplicate !== 'imported' && keep.has(row.line)) {
-        kept++;
-        toImport++;
-      }
-    }
+    const asked = row.duplicate !== undefined || row.pending !== undefined;
+    if (row.duplicate) duplicates++;
+    else if (row.pending !== undefined) pending++;
+    if (!isAdded(row, keep)) continue;
+    toImport++;
+    if (asked) kept++;
   }
-  return { toImport, duplicates, kept, bad: plan.bad.length };
+  return { toImport, duplicates, pending, kept, bad: plan.bad.length };
+}
+
+/** Currencies of the file other than the person's, for a warning; none when it names none. */
+export function otherCurrencies(plan: ImportPlan, own: string | undefined): CurrencyCount[] {
+  const mine = own?.trim().toUpperCase();
+  return (plan.currencies ?? []).filter(({ code }) => code !== mine);
+}
+
+export function currencyWarning(others: readonly CurrencyCount[], own: string | undefined): string {
+  const list = others.map(({ code, rows }) => `${plural(rows, 'row', 'rows')} in ${code}`);
+  return `${list.join(', ')}${own ? `, not your ${own}` : ''}: their amounts are imported as written, not converted.`;
 }
 
 const plural = (n: number, one: string, many: string): string =>
@@ -200,4 +227,41 @@ export function usedCategories(
 ): string[] {
   const used = new Set(records.map((r) => r.category.trim().toLowerCase()));
   return newCategories.filter((name) => used.has(name.trim().toLowerCase()));
+}
+
+/** Lines offered as the header: the first filled rows of the file, each with its opening text. */
+export function headerLineOptions(
+  grid: Grid | undefined,
+  limit = HEADER_CHOICES,
+): { line: number; label: string }[] {
+  if (!grid) return [];
+  const out: { line: number; label: string }[] = [];
+  for (const row of grid.rows) {
+    if (out.length >= limit) break;
+    const text = row.cells
+      .map((c) => c.trim())
+      .filter((c) => c !== '')
+      .join(', ');
+    if (text === '') continue;
+    out.push({
+      line: row.line,
+      label: `Line ${row.line}: ${text.length > 60 ? `${text.slice(0, 59)}…` : text}`,
+    });
+  }
+  return out;
+}
+
+const HEADER_CHOICES = 30;
+
+/** "Lines 1–3, 11–13": lines left out around the table, in runs. */
+export function lineRuns(lines: readonly number[]): string {
+  const runs: string[] = [];
+  let i = 0;
+  while (i < lines.length) {
+    let j = i;
+    while (j + 1 < lines.length && lines[j + 1] === lines[j]! + 1) j++;
+    runs.push(i === j ? String(lines[i]) : `${lines[i]}–${lines[j]}`);
+    i = j + 1;
+  }
+  return `${lines.length === 1 ? 'Line' : 'Lines'} ${runs.join(', ')}`;
 }

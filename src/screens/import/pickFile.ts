@@ -10,6 +10,9 @@ const TYPES: Record<PickKind, string[]> = {
   table: [
     'text/*',
     'application/csv',
+    'application/x-ofx',
+    'application/vnd.intu.qfx',
+    'application/qif',
     'application/vnd.ms-excel',
     'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     'application/octet-stream',

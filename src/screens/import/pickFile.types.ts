@@ -1,7 +1,7 @@
 // The contract of the file pickers: the phones' document picker (pickFile.ts) and the browser's
 // file input (pickFile.web.ts).
 
-/** What is picked for: a table of transactions (.csv, .xlsx) or a backup (.json). */
+/** What is picked for: a table of transactions (.csv, .xlsx, .ofx, .qfx, .qif) or a backup (.json). */
 export type PickKind = 'table' | 'backup';
 
 export type PickedFile = { name: string; bytes: Uint8Array };

@@ -4,7 +4,7 @@ import type { PickFile, PickKind } from './pickFile.types';
 
 const ACCEPT: Record<PickKind, string> = {
   table:
-    '.csv,.xlsx,.txt,text/csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    '.csv,.xlsx,.txt,.ofx,.qfx,.qif,text/csv,application/vnd.openxmlformats-officedocument.spreadsheetml.sheet,application/x-ofx,application/qif',
   backup: '.json,application/json',
 };
 

@@ -19,7 +19,9 @@ import {
 import type { ColumnMapping, ColumnRole } from '../../import/columns';
 import type { DateFormat, DateFormatGuess } from '../../import/dateFormats';
 import type { DecimalMark } from '../../import/amountText';
+import { shapeTable } from '../../import/findTable';
 import { guessDateOf, guessImport, type ImportGuess } from '../../import/guess';
+import { learnCategories } from '../../import/learnedCategories';
 import { readImportFile } from '../../import/readFile';
 import type { Table } from '../../import/table';
 import { showAlert } from '../../shell/notices/alert';
@@ -44,6 +46,8 @@ import { pickFile } from './pickFile';
 const selectExpenses = (state: LedgerState) => state.expenses;
 const selectCatList = (state: LedgerState) => state.catList;
 const selectEvents = (state: LedgerState) => state.events;
+const selectCurrencyCode = (state: LedgerState) =>
+  state.userDetails?.currency?.CurrencyCode ?? state.userDetails?.CurrencyCode;
 
 export type Progress = { done: number; total: number };
 
@@ -53,6 +57,8 @@ export type PreviewChoices = {
   dateFormat: DateFormat | undefined;
   decimalMark: DecimalMark;
   decisions: Record<string, CategoryDecision>;
+  /** Payee key → the category chosen instead of the one the person's history gives. */
+  learnedChoices: Record<string, string>;
   fallback: string | undefined;
   eventId: string | undefined;
   keep: ReadonlySet<number>;
@@ -83,6 +89,7 @@ export function useImportFlow() {
   const expenses = useLedgerSelector(selectExpenses);
   const catList = useLedgerSelector(selectCatList);
   const events = useLedgerSelector(selectEvents);
+  const currencyCode = useLedgerSelector(selectCurrencyCode);
   const [phase, setPhase] = useState<ImportPhase>({ step: 'idle' });
   const abort = useRef<AbortController | undefined>(undefined);
   // The lists as they are when a step runs, not as they were at the tap.
@@ -150,6 +157,7 @@ export function useImportFlow() {
           dateFormat: guess.date.format,
           decimalMark: guess.decimal.mark,
           decisions: {},
+          learnedChoices: {},
           fallback: defaultFallback(latest.current.catList),
           eventId: undefined,
           keep: new Set(),
@@ -187,6 +195,8 @@ export function useImportFlow() {
         decimalMark: choices.decimalMark,
         categories: latest.current.catList,
         categoryChoices,
+        learned: learnCategories(latest.current.expenses),
+        learnedChoices: choices.learnedChoices,
         fallbackCategory: choices.fallback,
         held: latest.current.expenses,
         fileKey,
@@ -229,6 +239,35 @@ export function useImportFlow() {
       return {
         step: 'preview',
         preview: { ...now, dateGuess, choices: { ...choices, dateFormat: dateGuess.format } },
+      };
+    });
+  }, []);
+
+  // Another header line: the table, the guesses and the column choices start again from it.
+  const setHeaderLine = useCallback((line: number) => {
+    setPhase((current) => {
+      if (current.step !== 'preview') return current;
+      const { preview: now } = current;
+      const grid = now.table.grid;
+      const table = grid ? shapeTable(grid, line) : undefined;
+      if (!table) return current;
+      const guess = guessImport(table);
+      return {
+        step: 'preview',
+        preview: {
+          ...now,
+          table,
+          guess,
+          dateGuess: guess.date,
+          choices: {
+            ...now.choices,
+            mapping: guess.mapping,
+            dateFormat: guess.date.format,
+            decimalMark: guess.decimal.mark,
+            keep: new Set(),
+          },
+          plan: undefined,
+        },
       };
     });
   }, []);
@@ -329,11 +368,13 @@ export function useImportFlow() {
     phase,
     events,
     catList,
+    currencyCode,
     start,
     close,
     cancelWrite: stop,
     choose,
     setRole,
+    setHeaderLine,
     toggleKeep,
     confirm,
   };
